@@ -1,0 +1,93 @@
+import defaults from './defaults.json';
+
+/**
+ * Build-time settings, read once. Each has a production default; `npm start`
+ * and the end-to-end tests point them at the stand-ins.
+ */
+export interface AppSettings {
+  readonly apiBaseUrl: string;
+  readonly webAppBaseUrl: string;
+  readonly defaultDownloadUrl: string;
+  readonly exchangeSpotRestBase: string;
+  readonly exchangeSpotRestFallbackBase: string;
+  readonly exchangeFuturesRestBase: string;
+  readonly exchangeSpotStreamBase: string;
+  readonly exchangeFuturesStreamBase: string;
+  /** Exchange display name to its public sign-up page. */
+  readonly exchangeSignupUrls: Readonly<Record<string, string>>;
+  /** Coin-icon address templates: the coin name goes between prefix and suffix. */
+  readonly coinIconSources: ReadonlyArray<readonly [string, string]>;
+}
+
+const DEFAULTS: AppSettings = {
+  apiBaseUrl: defaults.VITE_API_BASE_URL,
+  webAppBaseUrl: defaults.VITE_WEB_APP_BASE_URL,
+  defaultDownloadUrl: defaults.VITE_DEFAULT_DOWNLOAD_URL,
+  exchangeSpotRestBase: defaults.VITE_EXCHANGE_SPOT_REST_BASE,
+  exchangeSpotRestFallbackBase: defaults.VITE_EXCHANGE_SPOT_REST_FALLBACK_BASE,
+  exchangeFuturesRestBase: defaults.VITE_EXCHANGE_FUTURES_REST_BASE,
+  exchangeSpotStreamBase: defaults.VITE_EXCHANGE_SPOT_STREAM_BASE,
+  exchangeFuturesStreamBase: defaults.VITE_EXCHANGE_FUTURES_STREAM_BASE,
+  exchangeSignupUrls: defaults.VITE_EXCHANGE_SIGNUP_URLS,
+  coinIconSources: defaults.VITE_COIN_ICON_SOURCES.map(([p, s]) => [p ?? '', s ?? ''] as const),
+};
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function parseJson(value: unknown): unknown {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export function readSignupUrls(value: unknown): Record<string, string> {
+  const parsed = parseJson(value);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...DEFAULTS.exchangeSignupUrls };
+  const out: Record<string, string> = {};
+  for (const [name, url] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof url === 'string') out[name] = url;
+  }
+  return out;
+}
+
+export function readIconSources(value: unknown): Array<readonly [string, string]> {
+  const parsed = parseJson(value);
+  const fallback = DEFAULTS.coinIconSources.map(([p, s]) => [p, s] as const);
+  if (!Array.isArray(parsed)) return fallback;
+  const pairs = parsed.filter(
+    (entry): entry is [string, string] =>
+      Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && typeof entry[1] === 'string',
+  );
+  return pairs.length === parsed.length && pairs.length > 0 ? pairs.map(([p, s]) => [p, s] as const) : fallback;
+}
+
+export function readSettings(env: Record<string, unknown>): AppSettings {
+  return {
+    apiBaseUrl: text(env.VITE_API_BASE_URL, DEFAULTS.apiBaseUrl),
+    webAppBaseUrl: text(env.VITE_WEB_APP_BASE_URL, DEFAULTS.webAppBaseUrl),
+    defaultDownloadUrl: text(env.VITE_DEFAULT_DOWNLOAD_URL, DEFAULTS.defaultDownloadUrl),
+    exchangeSpotRestBase: text(env.VITE_EXCHANGE_SPOT_REST_BASE, DEFAULTS.exchangeSpotRestBase),
+    exchangeSpotRestFallbackBase: text(
+      env.VITE_EXCHANGE_SPOT_REST_FALLBACK_BASE,
+      DEFAULTS.exchangeSpotRestFallbackBase,
+    ),
+    exchangeFuturesRestBase: text(env.VITE_EXCHANGE_FUTURES_REST_BASE, DEFAULTS.exchangeFuturesRestBase),
+    exchangeSpotStreamBase: text(env.VITE_EXCHANGE_SPOT_STREAM_BASE, DEFAULTS.exchangeSpotStreamBase),
+    exchangeFuturesStreamBase: text(env.VITE_EXCHANGE_FUTURES_STREAM_BASE, DEFAULTS.exchangeFuturesStreamBase),
+    exchangeSignupUrls: readSignupUrls(env.VITE_EXCHANGE_SIGNUP_URLS),
+    coinIconSources: readIconSources(env.VITE_COIN_ICON_SOURCES),
+  };
+}
+
+/** The service origin: `apiBaseUrl` with every "/api/v1" removed, then one trailing "/" dropped. */
+export function serviceOrigin(apiBaseUrl: string): string {
+  const stripped = apiBaseUrl.split('/api/v1').join('');
+  return stripped.endsWith('/') ? stripped.slice(0, -1) : stripped;
+}
+
+export const settings: AppSettings = readSettings(import.meta.env as Record<string, unknown>);

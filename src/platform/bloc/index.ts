@@ -1,0 +1,10 @@
+export { Bloc, type Ctor, type Emitter } from './Bloc';
+export {
+  BlocProvider,
+  BlocRegistry,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useProvided,
+  type BlocRegistration,
+} from './BlocProvider';

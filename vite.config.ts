@@ -1,0 +1,30 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './scripts/csp.mjs';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      {
+        name: 'nautrix-csp',
+        // The policy is written at build time from the configured endpoints, so
+        // the page can only talk to the service and the exchange it was built for.
+        transformIndexHtml: (html: string) =>
+          html.replace('%NAUTRIX_CSP%', contentSecurityPolicy({ ...env, ...pickViteEnv(process.env) }, mode === 'development')),
+      },
+    ],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  };
+});
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const picked: Record<string, string> = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (key.startsWith('VITE_') && value !== undefined) picked[key] = value;
+  }
+  return picked;
+}
