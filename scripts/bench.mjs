@@ -1,0 +1,99 @@
+// `npm run bench`: sizes of the production build's initial JavaScript and CSS
+// (gzip), and the time from navigation to the first screen in Chromium with
+// the CPU throttled 4x (median of 5 runs).
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensureDependencies, root, runBin } from './ensure.mjs';
+import { standinSettings } from './ports.mjs';
+
+ensureDependencies();
+const chromiumPath = ensureChromium();
+const ports = { app: 4600, service: 4601, exchange: 4602 };
+const outDir = join(root, 'dist-bench');
+
+runBin('vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  env: { ...process.env, ...standinSettings(ports) },
+});
+
+/** Scripts, module preloads and style sheets that index.html loads up front. */
+function initialAssets() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const sizes = { js: 0, css: 0 };
+  for (const ref of new Set(refs)) {
+    const gz = gzipSync(readFileSync(join(outDir, ref))).length;
+    if (ref.endsWith('.js')) sizes.js += gz;
+    else sizes.css += gz;
+  }
+  return sizes;
+}
+
+function startStandins() {
+  const child = spawn(
+    process.execPath,
+    [
+      join(root, 'standins', 'run.mjs'),
+      '--service-port', String(ports.service),
+      '--exchange-port', String(ports.exchange),
+      '--app-origin', `http://127.0.0.1:${ports.app}`,
+      '--static', outDir,
+      '--app-port', String(ports.app),
+      '--seed', 'demo',
+      '--quiet',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let seen = 0;
+    child.stdout.on('data', (chunk) => {
+      seen += chunk.toString().split('listening on').length - 1;
+      if (seen >= 3) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`stand-ins exited (${code})`)));
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function firstScreenTimes(runs) {
+  const { chromium } = await import('@playwright/test');
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  const times = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = Date.now();
+      await page.goto(`http://127.0.0.1:${ports.app}/`);
+      // The first screen is up once the app has painted its root content.
+      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      times.push(Date.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+const sizes = initialAssets();
+const standins = await startStandins();
+try {
+  const times = await firstScreenTimes(5);
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`initial JavaScript (gzip): ${kb(sizes.js)}   target ≤ 250 KB`);
+  console.log(`initial CSS (gzip):        ${kb(sizes.css)}`);
+  console.log(`first screen, CPU 4x slower: median ${median(times)} ms of [${times.join(', ')}]`);
+} finally {
+  standins.kill('SIGTERM');
+}

@@ -1,0 +1,104 @@
+import { AxiosError } from 'axios';
+import { MemoryStore } from '../../platform/storage/MemoryStore';
+import { SecureStorage } from '../security/SecureStorage';
+import { ApiClient } from './ApiClient';
+import { AppException, ErrorHandler } from './ErrorHandler';
+import { plainClient } from './paths';
+import { refusedOrigin, startTestServer, type TestServer } from './testServer.mjs';
+import { TransportError } from './TransportError';
+
+const TIMED_OUT = 'Connection timed out. Please try again.';
+const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';
+const UNEXPECTED = 'An unexpected error occurred. Please try again.';
+
+const ANSWERS: Record<string, [number, string, string]> = {
+  '/api/v1/login': [401, 'application/json', '{"message":"Bad creds"}'],
+  '/api/v1/list': [400, 'application/json', '{"message":["A","B"]}'],
+  '/api/v1/null': [400, 'application/json', '{"message":null}'],
+  '/api/v1/nested': [422, 'application/json', '{"message":[{"field":"email"},3]}'],
+  '/api/v1/other-key': [400, 'application/json', '{"error":"Bad"}'],
+  '/api/v1/crash': [500, 'text/plain', 'Internal Server Error'],
+};
+
+let service: TestServer;
+
+beforeAll(async () => {
+  service = await startTestServer((req, res) => {
+    const answer = ANSWERS[req.url];
+    if (!answer) return; // never answers: lets the time-out run out
+    const [status, type, body] = answer;
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  });
+});
+afterAll(() => service.close());
+
+function clientOn(origin: string, timeout?: number) {
+  const client = new ApiClient(new SecureStorage(new MemoryStore()), `${origin}/api/v1`);
+  client.http.defaults.adapter = 'http';
+  if (timeout) client.http.defaults.timeout = timeout;
+  return client;
+}
+
+async function messageOf(request: Promise<unknown>): Promise<string> {
+  return ErrorHandler.getMessage(
+    await request.then(
+      () => 'resolved',
+      (e: unknown) => e,
+    ),
+  );
+}
+
+describe('messages of failed requests', () => {
+  it.each([
+    ['/login', 'Bad creds'],
+    ['/list', 'A, B'],
+    ['/null', 'null'],
+    ['/nested', '{"field":"email"}, 3'],
+    ['/other-key', UNEXPECTED],
+    ['/crash', UNEXPECTED],
+  ])('%s gives "%s"', async (path, expected) => {
+    expect(await messageOf(clientOn(service.origin).get(path))).toBe(expected);
+  });
+
+  it('a time-out gives the time-out text', async () => {
+    expect(await messageOf(clientOn(service.origin, 50).get('/slow'))).toBe(TIMED_OUT);
+  });
+
+  it('a refused connection gives the connection text', async () => {
+    expect(await messageOf(clientOn(await refusedOrigin()).get('/portfolio'))).toBe(NO_CONNECTION);
+  });
+
+  it("reads a plain client's errors the same way", async () => {
+    const plain = plainClient(`${service.origin}/api/v1`);
+    plain.defaults.adapter = 'http';
+    expect(await messageOf(plain.post('/login'))).toBe('Bad creds');
+  });
+});
+
+describe('messages of other failures', () => {
+  const unprintable = Object.create(null) as object;
+  it.each([
+    [new Error('Exception: Failed to close trade'), 'Failed to close trade'],
+    [new AppException('Failed to load bots'), 'Failed to load bots'],
+    [new Error('Exception: Exception: twice, Exception: again'), 'twice, again'],
+    ['Exception: plain text', 'plain text'],
+    [null, 'null'],
+    [unprintable, UNEXPECTED],
+  ])('%s gives "%s"', (error, expected) => {
+    expect(ErrorHandler.getMessage(error)).toBe(expected);
+  });
+
+  it.each([
+    ['ETIMEDOUT', 'connectionTimeout', TIMED_OUT],
+    ['ERR_NETWORK', 'connectionError', NO_CONNECTION],
+    ['ECONNRESET', 'connectionError', NO_CONNECTION],
+    ['ERR_CANCELED', 'cancelled', UNEXPECTED],
+    ['CERT_HAS_EXPIRED', 'badCertificate', UNEXPECTED],
+    ['ERR_BAD_REQUEST', 'other', UNEXPECTED],
+  ])('a transport failure %s is %s and gives "%s"', (code, kind, expected) => {
+    const error = new AxiosError('failed', code);
+    expect(TransportError.from(error).kind).toBe(kind);
+    expect(ErrorHandler.getMessage(error)).toBe(expected);
+  });
+});

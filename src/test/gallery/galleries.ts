@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+import { LoaderGallery } from './LoaderGallery';
+
+export interface GalleryProps {
+  theme: 'dark' | 'light';
+}
+
+/** Named galleries; each shared component family adds its own. */
+export const galleries: Record<string, ComponentType<GalleryProps>> = {};
+galleries.loader = LoaderGallery;

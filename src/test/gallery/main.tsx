@@ -1,0 +1,13 @@
+import { createRoot } from 'react-dom/client';
+import { galleries } from './galleries';
+
+// Test-only page: renders one named gallery (?show=<name>&theme=dark|light)
+// so end-to-end tests can screenshot shared components in isolation.
+const params = new URLSearchParams(window.location.search);
+const name = params.get('show') ?? '';
+const theme = params.get('theme') === 'light' ? 'light' : 'dark';
+const Gallery = galleries[name];
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(Gallery ? <Gallery theme={theme} /> : <p>Unknown gallery: {name}</p>);
+}
