@@ -1,7 +1,24 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc, Ctor } from './Bloc';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Ctor } from './Bloc';
 
-type AnyBloc = Bloc<object, unknown>;
+/** What the registry needs of a holder: it closes holders when the app's tree goes. */
+interface AnyBloc {
+  close(): Promise<void>;
+}
+
+/** What the React bindings need of a holder. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
 
 export interface BlocRegistration<B extends AnyBloc = AnyBloc> {
   readonly type: Ctor<B>;
@@ -69,30 +86,35 @@ export function useBloc<T>(type: Ctor<T> | symbol): T {
 /** Same lookup, for objects that are not holders (clients, repositories). */
 export const useProvided = useBloc;
 
+// One boxed snapshot per holder: every emission makes a new box, so two
+// equal-looking states still re-render their readers.
+const snapshots = new WeakMap<object, { readonly state: unknown }>();
+
+function snapshotOf<S>(bloc: StateSource<S>): { readonly state: S } {
+  let box = snapshots.get(bloc) as { readonly state: S } | undefined;
+  // A state emitted before anyone subscribed is picked up here.
+  if (!box || box.state !== bloc.state) {
+    box = { state: bloc.state };
+    snapshots.set(bloc, box);
+  }
+  return box;
+}
+
 /** Re-renders on every emitted state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  // Wrapping the state gives each emission a new snapshot, so two equal-looking
-  // states still re-render.
-  const box = useRef<{ bloc: Bloc<object, S>; version: number; state: S } | null>(null);
-  if (!box.current || box.current.bloc !== bloc) box.current = { bloc, version: 0, state: bloc.state };
-  const snapshot = useSyncExternalStore(
-    (notify) =>
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  const subscribe = useCallback(
+    (notify: () => void) =>
       bloc.subscribe((state) => {
-        box.current = { bloc, version: (box.current?.version ?? 0) + 1, state };
+        snapshots.set(bloc, { state });
         notify();
       }),
-    () => {
-      // A state emitted before the subscription started is picked up here.
-      const current = box.current!;
-      if (current.state !== bloc.state) box.current = { bloc, version: current.version + 1, state: bloc.state };
-      return box.current!;
-    },
+    [bloc],
   );
-  return snapshot.state;
+  return useSyncExternalStore(subscribe, () => snapshotOf(bloc)).state;
 }
 
 /** Calls `listener` once for each state emitted after mounting. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

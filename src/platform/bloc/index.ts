@@ -7,4 +7,5 @@ export {
   useBlocState,
   useProvided,
   type BlocRegistration,
+  type StateSource,
 } from './BlocProvider';

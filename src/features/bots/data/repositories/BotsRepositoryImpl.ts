@@ -1,0 +1,39 @@
+import type { BotRecord } from '../../domain/entities/BotRecord';
+import { BotsRepository } from '../../domain/repositories/BotsRepository';
+import type { BotsRemoteDataSource } from '../datasources/BotsRemoteDataSource';
+import { withFailureText } from './withFailureText';
+
+export class BotsRepositoryImpl extends BotsRepository {
+  constructor(private readonly remote: BotsRemoteDataSource) {
+    super();
+  }
+
+  getBots(): Promise<BotRecord[]> {
+    return withFailureText('Failed to load bots', () => this.remote.getBots());
+  }
+
+  createBot(
+    name: string,
+    strategyType: string,
+    symbol: string,
+    riskPercent: number,
+    positionSize: number,
+    dailyLossLimit: number,
+  ): Promise<void> {
+    return withFailureText('Failed to create bot', () =>
+      this.remote.createBot(name, strategyType, symbol, riskPercent, positionSize, dailyLossLimit),
+    );
+  }
+
+  startBot(id: string): Promise<void> {
+    return withFailureText('Failed to start bot', () => this.remote.startBot(id));
+  }
+
+  stopBot(id: string): Promise<void> {
+    return withFailureText('Failed to stop bot', () => this.remote.stopBot(id));
+  }
+
+  deleteBot(id: string): Promise<void> {
+    return withFailureText('Failed to delete bot', () => this.remote.deleteBot(id));
+  }
+}

@@ -1,0 +1,23 @@
+import type { TradeOrder } from '../../domain/entities/TradeOrder';
+import type { TradeRecord } from '../../domain/entities/TradeRecord';
+import { TradingRepository } from '../../domain/repositories/TradingRepository';
+import type { TradingRemoteDataSource } from '../datasources/TradingRemoteDataSource';
+import { withFailureText } from './withFailureText';
+
+export class TradingRepositoryImpl extends TradingRepository {
+  constructor(private readonly remote: TradingRemoteDataSource) {
+    super();
+  }
+
+  getTrades(): Promise<TradeRecord[]> {
+    return withFailureText('Failed to load trade history', () => this.remote.getTrades());
+  }
+
+  executeTrade(order: TradeOrder): Promise<void> {
+    return withFailureText('Failed to execute trade', () => this.remote.executeTrade(order));
+  }
+
+  closeTrade(id: string): Promise<void> {
+    return withFailureText('Failed to close trade', () => this.remote.closeTrade(id));
+  }
+}
