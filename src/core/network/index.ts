@@ -3,3 +3,4 @@ export { AppException } from './AppException';
 export { ErrorHandler } from './ErrorHandler';
 export { pathId, plainClient, REQUEST_TIMEOUT_MS } from './paths';
 export { TransportError, type TransportErrorKind, type TransportResponse } from './TransportError';
+export { serviceMessage, withFailureText } from './withFailureText';

@@ -200,7 +200,7 @@ describe('store access', () => {
 
   it('accessors built without a store reach the default store', async () => {
     const store = new MemoryStore();
-    SecureStorage.useDefaultStore(store);
+    SecureStorage.setDefaultStore(store);
     await new SecureStorage().write('seen_announcements', 'a,b');
     expect(await new SecureStorage().read('seen_announcements')).toBe('a,b');
     expect(store.entries.get('seen_announcements')).toBe('a,b');

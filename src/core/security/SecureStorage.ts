@@ -33,7 +33,7 @@ export class SecureStorage {
   }
 
   /** Sets the store that accessors built without one use. */
-  static useDefaultStore(store: KeyValueStore): void {
+  static setDefaultStore(store: KeyValueStore): void {
     defaultStore = store;
   }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoaderGallery } from './LoaderGallery';
+import { LogosGallery } from './LogosGallery';
 
 export interface GalleryProps {
   theme: 'dark' | 'light';
@@ -8,3 +9,4 @@ export interface GalleryProps {
 /** Named galleries; each shared component family adds its own. */
 export const galleries: Record<string, ComponentType<GalleryProps>> = {};
 galleries.loader = LoaderGallery;
+galleries.logos = LogosGallery;

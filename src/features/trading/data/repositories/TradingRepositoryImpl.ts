@@ -2,7 +2,7 @@ import type { TradeOrder } from '../../domain/entities/TradeOrder';
 import type { TradeRecord } from '../../domain/entities/TradeRecord';
 import { TradingRepository } from '../../domain/repositories/TradingRepository';
 import type { TradingRemoteDataSource } from '../datasources/TradingRemoteDataSource';
-import { withFailureText } from './withFailureText';
+import { withFailureText } from '../../../../core/network/withFailureText';
 
 export class TradingRepositoryImpl extends TradingRepository {
   constructor(private readonly remote: TradingRemoteDataSource) {

@@ -1,6 +1,6 @@
-import { AppException } from '../../../../core/network/AppException';
-import { TransportError } from '../../../../core/network/TransportError';
-import { isJsonObject } from '../../../../core/utils/json';
+import { AppException } from './AppException';
+import { TransportError } from './TransportError';
+import { isJsonObject } from '../utils/json';
 
 /**
  * Runs one service request. A transport failure becomes an error with the
@@ -16,7 +16,8 @@ export async function withFailureText<T>(fixedText: string, request: () => Promi
   }
 }
 
-function serviceMessage(error: TransportError): string | undefined {
+/** The `message` of a failed request's answer, as text, when its body is an object carrying one. */
+export function serviceMessage(error: TransportError): string | undefined {
   const body = error.response?.data;
   if (!isJsonObject(body) || body.message === undefined || body.message === null) return undefined;
   return asText(body.message);

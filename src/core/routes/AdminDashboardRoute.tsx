@@ -1,0 +1,22 @@
+import { Navigate, useLocation } from 'react-router';
+import { AdminDashboardPage } from '../../features/admin/presentation/pages/AdminDashboardPage';
+import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
+import { AuthInitial, AuthLoading, Authenticated } from '../../features/auth/presentation/bloc/AuthState';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { StartupLoader } from './StartupLoader';
+import { userFromExtra } from './userFromExtra';
+
+/**
+ * The console opens for a signed-in administrator only. The extra's user is
+ * what it shows; the right to see it comes from the verified sign-in, never
+ * from the extra.
+ */
+export function AdminDashboardRoute() {
+  const state = useBlocState(useBloc(AuthBloc));
+  const extra: unknown = useLocation().state;
+  if (state instanceof AuthInitial || state instanceof AuthLoading) return <StartupLoader />;
+  if (state instanceof Authenticated && state.user.role === 'ADMIN') {
+    return <AdminDashboardPage user={userFromExtra(extra)} />;
+  }
+  return <Navigate to="/admin-login" replace />;
+}

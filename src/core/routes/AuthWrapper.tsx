@@ -1,0 +1,14 @@
+import { DashboardPage } from '../../features/dashboard/presentation/pages/DashboardPage';
+import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
+import { AuthInitial, AuthLoading, Authenticated } from '../../features/auth/presentation/bloc/AuthState';
+import { LoginPage } from '../../features/auth/presentation/pages/LoginPage';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { StartupLoader } from './StartupLoader';
+
+/** The root switch: the dashboard when signed in, the loader while that is settled, else sign-in. */
+export function AuthWrapper() {
+  const state = useBlocState(useBloc(AuthBloc));
+  if (state instanceof Authenticated) return <DashboardPage user={state.user} />;
+  if (state instanceof AuthInitial || state instanceof AuthLoading) return <StartupLoader />;
+  return <LoginPage />;
+}

@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { User } from '../../features/auth/domain/entities/User';
+import { AuthRepository } from '../../features/auth/domain/repositories/AuthRepository';
+import { LoginUseCase } from '../../features/auth/domain/usecases/LoginUseCase';
+import { RegisterUseCase } from '../../features/auth/domain/usecases/RegisterUseCase';
+import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
+import { AuthCheckRequested, RegisterSubmitted } from '../../features/auth/presentation/bloc/AuthEvent';
+import { Authenticated, Unauthenticated } from '../../features/auth/presentation/bloc/AuthState';
+import { BlocProvider, BlocRegistry } from '../../platform/bloc';
+import { appRoutes } from './appRoutes';
+
+const person = (role: string) =>
+  new User('u1', 'Ann', 'ann@x.io', role, 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
+
+class StubAuthRepository extends AuthRepository {
+  constructor(public me: User | null) {
+    super();
+  }
+  login = async () => person('USER');
+  register = async () => person('USER');
+  getMe = async () => this.me;
+  logout = async () => undefined;
+}
+
+function open(address: string, signedIn: User | null = null, extra?: unknown) {
+  const repository = new StubAuthRepository(signedIn);
+  const registry = new BlocRegistry().register({
+    type: AuthBloc,
+    create: () => new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository), repository),
+    onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
+  });
+  const { pathname, search } = new URL(address, 'http://app.test');
+  const router = createMemoryRouter(appRoutes, { initialEntries: [{ pathname, search, state: extra }] });
+  render(
+    <BlocProvider registry={registry}>
+      <RouterProvider router={router} />
+    </BlocProvider>,
+  );
+  return { router, bloc: () => registry.read(AuthBloc) };
+}
+
+const referralField = () => screen.getByLabelText('Referral Code');
+
+describe('app routes', () => {
+  it.each([
+    ['/?ref=ABC123', 'ABC123'],
+    ['/?code=XYZ&ref=ABC', 'ABC'],
+    ['/login?referral=Q1', 'Q1'],
+    ['/register?ref=', ''],
+    ['/register?code=R9', 'R9'],
+  ])('%s opens registration holding "%s"', async (address, code) => {
+    open(address);
+    expect(await screen.findByRole('heading', { name: 'RegisterPage' })).toBeInTheDocument();
+    expect(referralField()).toHaveValue(code);
+  });
+
+  it.each(['/?ref=', '/', '/login', '/dashboard'])(
+    '%s signed out ends on the sign-in screen',
+    async (address) => {
+      open(address);
+      expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['/earnings-history', 'EarningsHistoryPage', 'Revenues'],
+    ['/earnings-history?type=Rewards', 'EarningsHistoryPage', 'Rewards'],
+    ['/earnings-history?type=Other', 'EarningsHistoryPage', 'Other'],
+    ['/bots', 'BotsPage', 'false'],
+    ['/notifications', 'NotificationsPage', 'false'],
+  ])('%s opens %s with %s', async (address, title, input) => {
+    open(address);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText(input)).toBeInTheDocument();
+  });
+
+  it('/ signed in shows the dashboard with the signed-in user', async () => {
+    open('/', person('USER'));
+    expect(await screen.findByRole('heading', { name: 'DashboardPage' })).toBeInTheDocument();
+    expect(screen.getByText(/"name":"Ann"/)).toBeInTheDocument();
+  });
+
+  it('/dashboard signed in shows the dashboard with the extra user', async () => {
+    open('/dashboard', person('USER'), { user: { name: 'Bo' } });
+    expect(await screen.findByRole('heading', { name: 'DashboardPage' })).toBeInTheDocument();
+    expect(screen.getByText('{"name":"Bo"}')).toBeInTheDocument();
+  });
+
+  it('/admin-dashboard opens the console for a signed-in administrator', async () => {
+    open('/admin-dashboard', person('ADMIN'), { user: { name: 'Root', email: 'root@x.io' } });
+    expect(await screen.findByRole('heading', { name: 'AdminDashboardPage' })).toBeInTheDocument();
+    expect(screen.getByText('{"name":"Root","email":"root@x.io"}')).toBeInTheDocument();
+  });
+
+  it.each<[string, User | null]>([
+    ['signed out', null],
+    ['signed in without the administrator role', person('USER')],
+  ])('/admin-dashboard %s goes to /admin-login', async (_name, user) => {
+    const { router } = open('/admin-dashboard', user, { user: { role: 'ADMIN' } });
+    expect(await screen.findByRole('heading', { name: 'AdminLoginPage' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/admin-login');
+  });
+
+  it("an unknown address shows the router's not-found screen", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('/nowhere');
+    expect(await screen.findByText('404 Not Found')).toBeInTheDocument();
+  });
+
+  it('a visitor who registers from an invitation lands on the dashboard', async () => {
+    const { router, bloc } = open('/?ref=ABC123');
+    await screen.findByRole('heading', { name: 'RegisterPage' });
+    await waitFor(() => expect(bloc().state).toBeInstanceOf(Unauthenticated));
+
+    act(() => bloc().add(new RegisterSubmitted('Ann', 'ann@x.io', 'secret', 'ABC123')));
+
+    expect(await screen.findByRole('heading', { name: 'DashboardPage' })).toBeInTheDocument();
+    expect(router.state.location.search).toBe('');
+  });
+
+  it('a signed-in user opening an invitation stays on registration', async () => {
+    const { bloc } = open('/?ref=ABC123', person('USER'));
+    await screen.findByRole('heading', { name: 'RegisterPage' });
+    await waitFor(() => expect(bloc().state).toBeInstanceOf(Authenticated));
+    expect(screen.getByRole('heading', { name: 'RegisterPage' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,48 @@
+import { useSearchParams, type RouteObject } from 'react-router';
+import { AdminLoginPage } from '../../features/admin/presentation/pages/AdminLoginPage';
+import { LoginPage } from '../../features/auth/presentation/pages/LoginPage';
+import { BotsPage } from '../../features/bots/presentation/pages/BotsPage';
+import { NotificationsPage } from '../../features/notifications/presentation/pages/NotificationsPage';
+import { PaperTradingDashboardScreen } from '../../features/trading/presentation/screens/PaperTradingDashboardScreen';
+import { EarningsHistoryPage } from '../../features/wallet/presentation/pages/EarningsHistoryPage';
+import { AdminDashboardRoute } from './AdminDashboardRoute';
+import { AuthWrapper } from './AuthWrapper';
+import { DashboardRoute } from './DashboardRoute';
+import { PageStackLayout } from './PageStackLayout';
+import { ReferralRoute, RegisterRoute } from './ReferralRoute';
+
+function EarningsHistoryRoute() {
+  const [query] = useSearchParams();
+  return <EarningsHistoryPage type={query.get('type') ?? 'Revenues'} />;
+}
+
+/** The app's ten addresses, in order. */
+const addresses: RouteObject[] = [
+  {
+    path: '/',
+    element: (
+      <ReferralRoute>
+        <AuthWrapper />
+      </ReferralRoute>
+    ),
+  },
+  {
+    path: '/login',
+    element: (
+      <ReferralRoute>
+        <LoginPage />
+      </ReferralRoute>
+    ),
+  },
+  { path: '/register', element: <RegisterRoute /> },
+  { path: '/dashboard', element: <DashboardRoute /> },
+  { path: '/bots', element: <BotsPage isTab={false} /> },
+  { path: '/notifications', element: <NotificationsPage isTab={false} /> },
+  { path: '/paper-trading', element: <PaperTradingDashboardScreen /> },
+  { path: '/earnings-history', element: <EarningsHistoryRoute /> },
+  { path: '/admin-login', element: <AdminLoginPage /> },
+  { path: '/admin-dashboard', element: <AdminDashboardRoute /> },
+];
+
+/** The addresses below the page stack, which every screen they show can push onto. */
+export const appRoutes: RouteObject[] = [{ element: <PageStackLayout />, children: addresses }];

@@ -1,0 +1,1 @@
+export { onAppLifecycle, useAppResumed, type AppLifecycleState } from './onAppLifecycle';

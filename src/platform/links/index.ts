@@ -1,0 +1,1 @@
+export { canOpenLink, openExternalLink } from './openExternalLink';

@@ -1,0 +1,3 @@
+export { MessageHost } from './MessageHost';
+export { clearMessages, hideCurrentMessage, showMessage } from './showMessage';
+export { DEFAULT_MESSAGE_DURATION, type MessageAction, type MessageSpec } from './MessageCenter';

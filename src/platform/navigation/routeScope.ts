@@ -1,0 +1,13 @@
+import { createContext } from 'react';
+import type { PageNavigator } from './types';
+
+/** What a route (pushed or the base page) offers to the screens inside it. */
+export interface RouteScope {
+  close(result?: unknown): void;
+  isOpen(): boolean;
+  isTop(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export const NavigatorContext = createContext<PageNavigator | null>(null);
+export const RouteScopeContext = createContext<RouteScope | null>(null);
