@@ -1,0 +1,3 @@
+export function SpecialAnnouncementsStickers() {
+  return null;
+}
