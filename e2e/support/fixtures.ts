@@ -91,3 +91,4 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+export type { SeedUser } from '../../standins/control.mjs';
