@@ -1,5 +1,5 @@
 import { Navigate, useLocation } from 'react-router';
-import { AdminDashboardPage } from '../../features/admin/presentation/pages/AdminDashboardPage';
+import { AdminDashboardPage } from './lazyScreens';
 import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
 import { AuthInitial, AuthLoading, Authenticated } from '../../features/auth/presentation/bloc/AuthState';
 import { useBloc, useBlocState } from '../../platform/bloc';

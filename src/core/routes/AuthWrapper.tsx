@@ -1,4 +1,4 @@
-import { DashboardPage } from '../../features/dashboard/presentation/pages/DashboardPage';
+import { DashboardPage } from './lazyScreens';
 import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
 import { AuthInitial, AuthLoading, Authenticated } from '../../features/auth/presentation/bloc/AuthState';
 import { LoginPage } from '../../features/auth/presentation/pages/LoginPage';

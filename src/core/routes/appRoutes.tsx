@@ -1,13 +1,15 @@
 import { useSearchParams, type RouteObject } from 'react-router';
-import { AdminLoginPage } from '../../features/admin/presentation/pages/AdminLoginPage';
 import { LoginPage } from '../../features/auth/presentation/pages/LoginPage';
-import { BotsPage } from '../../features/bots/presentation/pages/BotsPage';
-import { NotificationsPage } from '../../features/notifications/presentation/pages/NotificationsPage';
-import { PaperTradingDashboardScreen } from '../../features/trading/presentation/screens/PaperTradingDashboardScreen';
-import { EarningsHistoryPage } from '../../features/wallet/presentation/pages/EarningsHistoryPage';
 import { AdminDashboardRoute } from './AdminDashboardRoute';
 import { AuthWrapper } from './AuthWrapper';
 import { DashboardRoute } from './DashboardRoute';
+import {
+  AdminLoginPage,
+  BotsPage,
+  EarningsHistoryPage,
+  NotificationsPage,
+  PaperTradingDashboardScreen,
+} from './lazyScreens';
 import { PageStackLayout } from './PageStackLayout';
 import { ReferralRoute, RegisterRoute } from './ReferralRoute';
 

@@ -1,0 +1,52 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { StartupLoader } from './StartupLoader';
+
+/**
+ * The signed-in screens load on demand, so the first screen (loader and
+ * sign-in) only waits for what it shows.
+ */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactElement) {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function OnDemandScreen(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Screen {...(props as ComponentProps<typeof Screen>)} />
+      </Suspense>
+    );
+  };
+}
+
+const blank = <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }} />;
+
+export const DashboardPage = onDemand(
+  () => import('../../features/dashboard/presentation/pages/DashboardPage').then((m) => m.DashboardPage),
+  <StartupLoader />,
+);
+export const BotsPage = onDemand(
+  () => import('../../features/bots/presentation/pages/BotsPage').then((m) => m.BotsPage),
+  blank,
+);
+export const NotificationsPage = onDemand(
+  () => import('../../features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage),
+  blank,
+);
+export const PaperTradingDashboardScreen = onDemand(
+  () =>
+    import('../../features/trading/presentation/screens/PaperTradingDashboardScreen').then(
+      (m) => m.PaperTradingDashboardScreen,
+    ),
+  blank,
+);
+export const EarningsHistoryPage = onDemand(
+  () => import('../../features/wallet/presentation/pages/EarningsHistoryPage').then((m) => m.EarningsHistoryPage),
+  blank,
+);
+export const AdminLoginPage = onDemand(
+  () => import('../../features/admin/presentation/pages/AdminLoginPage').then((m) => m.AdminLoginPage),
+  blank,
+);
+export const AdminDashboardPage = onDemand(
+  () => import('../../features/admin/presentation/pages/AdminDashboardPage').then((m) => m.AdminDashboardPage),
+  <StartupLoader />,
+);
