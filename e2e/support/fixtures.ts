@@ -83,6 +83,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   standins: async ({ standinServers }, use) => {
     await Promise.all([standinServers.service.reset(), standinServers.exchange.reset()]);
+    // The demo world's announcement would open over every dashboard; tests that
+    // want one seed it themselves.
+    await standinServers.service.seed({ shared: { announcement: {} } });
     await use(standinServers);
   },
   baseURL: async ({ standinServers }, use) => {
