@@ -10,6 +10,17 @@ import { Authenticated, Unauthenticated } from '../../features/auth/presentation
 import { BlocProvider, BlocRegistry } from '../../platform/bloc';
 import { appRoutes } from './appRoutes';
 
+// The route table is under test, not the screens it shows: the signed-in
+// screens stand in as their name and inputs.
+vi.mock('../../features/dashboard/presentation/pages/DashboardPage', async () => {
+  const { PlaceholderScreen } = await import('../../common/widgets/PlaceholderScreen');
+  return {
+    DashboardPage: ({ user }: { user: unknown }) => (
+      <PlaceholderScreen title="DashboardPage" inputs={[['user', user]]} />
+    ),
+  };
+});
+
 const person = (role: string) =>
   new User('u1', 'Ann', 'ann@x.io', role, 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
 
@@ -40,7 +51,7 @@ function open(address: string, signedIn: User | null = null, extra?: unknown) {
   return { router, bloc: () => registry.read(AuthBloc) };
 }
 
-const referralField = () => screen.getByLabelText('Referral Code');
+const referralField = () => screen.getByLabelText(/^Referral Code/, { selector: 'input' });
 
 describe('app routes', () => {
   it.each([
@@ -51,7 +62,7 @@ describe('app routes', () => {
     ['/register?code=R9', 'R9'],
   ])('%s opens registration holding "%s"', async (address, code) => {
     open(address);
-    expect(await screen.findByRole('heading', { name: 'RegisterPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
     expect(referralField()).toHaveValue(code);
   });
 
@@ -59,7 +70,7 @@ describe('app routes', () => {
     '%s signed out ends on the sign-in screen',
     async (address) => {
       open(address);
-      expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
     },
   );
 
@@ -111,7 +122,7 @@ describe('app routes', () => {
 
   it('a visitor who registers from an invitation lands on the dashboard', async () => {
     const { router, bloc } = open('/?ref=ABC123');
-    await screen.findByRole('heading', { name: 'RegisterPage' });
+    await screen.findByRole('heading', { name: 'Create Account' });
     await waitFor(() => expect(bloc().state).toBeInstanceOf(Unauthenticated));
 
     act(() => bloc().add(new RegisterSubmitted('Ann', 'ann@x.io', 'secret', 'ABC123')));
@@ -122,8 +133,8 @@ describe('app routes', () => {
 
   it('a signed-in user opening an invitation stays on registration', async () => {
     const { bloc } = open('/?ref=ABC123', person('USER'));
-    await screen.findByRole('heading', { name: 'RegisterPage' });
+    await screen.findByRole('heading', { name: 'Create Account' });
     await waitFor(() => expect(bloc().state).toBeInstanceOf(Authenticated));
-    expect(screen.getByRole('heading', { name: 'RegisterPage' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
   });
 });

@@ -14,7 +14,9 @@ const screen = new URLSearchParams(window.location.search).get('screen') ?? 'log
 
 const repository = new StubAuthRepository();
 const slowFailure = () =>
-  new Promise<never>((_resolve, reject) => setTimeout(() => reject(new AppException('Invalid credentials')), 1000));
+  new Promise<never>((_resolve, reject) =>
+    setTimeout(() => reject(new AppException('Invalid credentials')), 1000),
+  );
 repository.loginAnswer = slowFailure;
 repository.registerAnswer = slowFailure;
 const registry = authRegistry(repository);

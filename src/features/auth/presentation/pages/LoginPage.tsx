@@ -1,0 +1,164 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useAppColors } from '../../../../core/theme/AppColors';
+import { NavUtil } from '../../../../core/utils/NavUtil';
+import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { showAppBottomSheet, usePageStack, useRoute } from '../../../../platform/navigation';
+import { emailRule, passwordRule } from '../../domain/validators/authRules';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { LoginSubmitted } from '../bloc/AuthEvent';
+import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/AuthState';
+import { AuthColumn } from '../widgets/AuthColumn';
+import { AuthHeader } from '../widgets/AuthHeader';
+import { AuthSubmitButton } from '../widgets/AuthSubmitButton';
+import { AuthSwitchLine } from '../widgets/AuthSwitchLine';
+import { AuthTextField } from '../widgets/AuthTextField';
+import { ForgotPasswordSheet } from '../widgets/ForgotPasswordSheet';
+import { VisibilityToggle } from '../widgets/VisibilityToggle';
+import { appReferralCode } from './appReferralCode';
+import { RegisterPage } from './RegisterPage';
+import { showFailureBar, showSuccessBar } from '../widgets/authBars';
+
+interface LoginErrors {
+  readonly email: string | null;
+  readonly password: string | null;
+}
+
+const NO_ERRORS: LoginErrors = { email: null, password: null };
+
+function showOutcome(state: AuthState): void {
+  if (state instanceof Authenticated) {
+    showSuccessBar(`Welcome back, ${state.user.name}!`);
+  } else if (state instanceof AuthFailure) {
+    showFailureBar(state.message);
+  }
+}
+
+/** The sign-in screen: e-mail and password, the reset sheet, and the way to registration. */
+export function LoginPage() {
+  const colors = useAppColors();
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  const navigator = usePageStack();
+  const route = useRoute();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+
+  // A screen covered by another one (registration) leaves the outcome to that screen.
+  useBlocListener(bloc, (next) => {
+    if (route.isTop) showOutcome(next);
+  });
+
+  const firstFrameSeen = useRef(false);
+  useEffect(() => {
+    if (firstFrameSeen.current) return;
+    firstFrameSeen.current = true;
+    if (!route.isTop) return;
+    // The root switch builds a new sign-in screen after a failed sign-in; it reports it once.
+    if (bloc.state instanceof AuthFailure) showOutcome(bloc.state);
+    const code = appReferralCode();
+    if (!code) return;
+    void navigator.replace(<RegisterPage referralCode={code} />).then(() => {
+      // As the router's page this screen cannot be replaced, so it leaves with the
+      // registration screen that took its place, unless that one signed the user in.
+      if (route.isActive() && !(bloc.state instanceof Authenticated)) NavUtil.close(route);
+    });
+  }, [bloc, navigator, route]);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const found = { email: emailRule(email), password: passwordRule(password) };
+    setErrors(found);
+    if (found.email || found.password) return;
+    welcomeAfterSwitch(bloc, () => route.isActive());
+    bloc.add(new LoginSubmitted(email.trim(), password));
+  };
+
+  const showForgotPasswordSheet = () => {
+    void showAppBottomSheet(navigator, <ForgotPasswordSheet initialEmail={email.trim()} />, {
+      isScrollControlled: true,
+      backgroundColor: colors.surface,
+      borderRadius: 24,
+      label: 'Reset Password',
+    });
+  };
+
+  const openRegistration = () => {
+    void navigator.push(<RegisterPage referralCode={appReferralCode()} />);
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
+    >
+      <AuthColumn>
+        <AuthHeader title="Welcome Back" subtitle="Sign in to navigate the crypto markets" />
+        <Box component="form" noValidate onSubmit={submit} sx={{ mt: 5 }}>
+          <AuthTextField
+            label="Email Address"
+            name="email"
+            value={email}
+            onChange={setEmail}
+            icon={<EmailOutlined />}
+            inputMode="email"
+            autoComplete="username"
+            error={errors.email}
+          />
+          <Box sx={{ mt: 2 }}>
+            <AuthTextField
+              label="Password"
+              name="password"
+              value={password}
+              onChange={setPassword}
+              icon={<LockOutlined />}
+              obscured={passwordHidden}
+              autoComplete="current-password"
+              error={errors.password}
+              end={
+                <VisibilityToggle
+                  hidden={passwordHidden}
+                  onToggle={() => setPasswordHidden((hidden) => !hidden)}
+                  subject="password"
+                />
+              }
+            />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+            <Button
+              type="button"
+              variant="text"
+              onClick={showForgotPasswordSheet}
+              sx={{ color: colors.accent, fontWeight: 600, fontSize: 14, px: 1, mr: -1 }}
+            >
+              Forgot Password?
+            </Button>
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <AuthSubmitButton label="Sign In" busy={state instanceof AuthLoading} />
+          </Box>
+        </Box>
+        <AuthSwitchLine question="Don't have an account? " link="Sign Up" onPress={openRegistration} />
+      </AuthColumn>
+    </Box>
+  );
+}
+
+/**
+ * The root switch shows its loader in place of this screen while a sign-in
+ * runs, so the screen may be gone when the user is signed in; the welcome
+ * still belongs to this sign-in. A failure needs no help: the new sign-in
+ * screen reports it.
+ */
+function welcomeAfterSwitch(bloc: AuthBloc, isShown: () => boolean): void {
+  const stop = bloc.subscribe((next) => {
+    if (next instanceof AuthLoading) return;
+    stop();
+    if (next instanceof Authenticated && !isShown()) showOutcome(next);
+  });
+}

@@ -1,0 +1,9 @@
+import { findReferralCode, platformBaseAddress } from '../../../../core/routes/findReferralCode';
+
+/**
+ * The referral code on the app's base address ("ref", else "code", else
+ * "referral"; the first key present decides, even when empty), or undefined.
+ */
+export function appReferralCode(): string | undefined {
+  return findReferralCode('', platformBaseAddress());
+}

@@ -1,0 +1,69 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../../../core/theme/AppTheme';
+import { BlocProvider, BlocRegistry } from '../../../../platform/bloc';
+import { MessageHost } from '../../../../platform/messages';
+import { PageStackHost } from '../../../../platform/navigation';
+import { User } from '../../domain/entities/User';
+import { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
+import { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { AuthCheckRequested } from '../bloc/AuthEvent';
+
+// Shared by the sign-in screens' tests and their gallery: the screens over a
+// stand-in repository, with the hosts the app puts around them.
+
+export const testUser = (name = 'Ada') =>
+  new User('u1', name, 'ada@x.io', 'USER', 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
+
+/** Answers sign-in, registration and the stored sign-in as told, and keeps what it was sent. */
+export class StubAuthRepository extends AuthRepository {
+  loginAnswer: () => Promise<User> = async () => testUser();
+  registerAnswer: () => Promise<User> = async () => testUser();
+  me: User | null = null;
+  readonly logins: Array<[email: string, password: string]> = [];
+  readonly registrations: Array<[name: string, email: string, password: string, referrerCode: string]> = [];
+
+  login(email: string, password: string): Promise<User> {
+    this.logins.push([email, password]);
+    return this.loginAnswer();
+  }
+
+  register(name: string, email: string, password: string, referrerCode: string): Promise<User> {
+    this.registrations.push([name, email, password, referrerCode]);
+    return this.registerAnswer();
+  }
+
+  getMe = async () => this.me;
+  logout = async () => undefined;
+}
+
+/** A registry with the app's `AuthBloc` over `repository`, created as the app creates it. */
+export function authRegistry(repository: AuthRepository): BlocRegistry {
+  return new BlocRegistry().register({
+    type: AuthBloc,
+    create: () => new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository), repository),
+    onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
+  });
+}
+
+export interface AuthScreenHostProps {
+  registry: BlocRegistry;
+  theme?: 'dark' | 'light';
+  children: ReactNode;
+}
+
+/** Theme, provider, page stack and message bars around a screen. */
+export function AuthScreenHost({ registry, theme = 'dark', children }: AuthScreenHostProps) {
+  return (
+    <ThemeProvider theme={theme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
+      <CssBaseline />
+      <BlocProvider registry={registry}>
+        <PageStackHost>{children}</PageStackHost>
+        <MessageHost />
+      </BlocProvider>
+    </ThemeProvider>
+  );
+}

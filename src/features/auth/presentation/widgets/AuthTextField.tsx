@@ -1,0 +1,87 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { useAppColors } from '../../../../core/theme/AppColors';
+
+export interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Icon at the start of the field. */
+  icon: ReactNode;
+  /** The rule's message, shown under the field. */
+  error?: string | null;
+  /** Hides the typed text. */
+  obscured?: boolean;
+  /** Keyboard hint: the e-mail keyboard for addresses. */
+  inputMode?: 'email' | 'text';
+  autoComplete?: string;
+  name?: string;
+  /** Control at the end of the field (eye button, check mark). */
+  end?: ReactNode;
+  /** Field colour; the surface colour when left out. */
+  fill?: string;
+}
+
+/**
+ * One field of the sign-in forms. Addresses use a plain text input with the
+ * e-mail keyboard: an e-mail input would drop the blanks around the address
+ * before the rules and the trimming see them.
+ */
+export function AuthTextField({
+  label,
+  value,
+  onChange,
+  icon,
+  error,
+  obscured = false,
+  inputMode = 'text',
+  autoComplete,
+  name,
+  end,
+  fill,
+}: AuthTextFieldProps) {
+  const colors = useAppColors();
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      name={name}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      type={obscured ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      error={Boolean(error)}
+      helperText={error ?? undefined}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ color: colors.textDim }}>
+              {icon}
+            </InputAdornment>
+          ),
+          endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
+        },
+        htmlInput: {
+          inputMode,
+          autoCapitalize: inputMode === 'email' ? 'none' : undefined,
+          autoCorrect: inputMode === 'email' ? 'off' : undefined,
+          spellCheck: inputMode === 'email' ? false : undefined,
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          bgcolor: fill ?? colors.surface,
+          borderRadius: '12px',
+          color: colors.text,
+          '& fieldset': { borderColor: colors.border },
+          '&:hover:not(.Mui-error) fieldset': { borderColor: colors.textDimmer },
+          '&.Mui-focused:not(.Mui-error) fieldset': { borderColor: colors.accent },
+        },
+        '& .MuiInputLabel-root:not(.Mui-error)': { color: colors.textDim },
+        '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: colors.accent },
+        '& .MuiFormHelperText-root': { mx: 1.5 },
+      }}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { ApiClient, plainClient } from '../../../../core/network';
+import { refusedOrigin, startTestServer, type TestServer } from '../../../../core/network/testServer.mjs';
+import { SecureStorage } from '../../../../core/security';
+import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { requestPasswordReset } from './requestPasswordReset';
+
+const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';
+let server: TestServer | undefined;
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+function answering(status: number, body: string) {
+  return startTestServer((_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(body);
+  });
+}
+
+const clients = {
+  'the app client': (origin: string) => new ApiClient(new SecureStorage(new MemoryStore()), origin),
+  'the plain client': (origin: string) => plainClient(origin),
+};
+
+describe('requestPasswordReset', () => {
+  it.each(Object.entries(clients))('sends the trimmed address through %s', async (_name, client) => {
+    server = await answering(200, '{}');
+    await expect(requestPasswordReset('ada@x.io', client(server.origin))).resolves.toEqual({ reached: true });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/auth/forgot-password' });
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({ email: 'ada@x.io' });
+  });
+
+  it.each([
+    [404, '{"message":"No account with that email"}'],
+    [500, 'oops'],
+  ])('treats an error answer (%i) like success, so no account is revealed', async (status, body) => {
+    server = await answering(status, body);
+    const outcome = await requestPasswordReset('ada@x.io', clients['the app client'](server.origin));
+    expect(outcome).toEqual({ reached: true });
+    expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^Forgot password API call notice: /));
+  });
+
+  it.each(Object.entries(clients))('reports an unreachable service through %s', async (_name, client) => {
+    const outcome = await requestPasswordReset('ada@x.io', client(await refusedOrigin()));
+    expect(outcome).toEqual({ reached: false, message: NO_CONNECTION });
+  });
+
+  it('reports a time-out instead of claiming the link was sent', async () => {
+    server = await startTestServer(() => undefined);
+    const client = plainClient(server.origin);
+    client.defaults.timeout = 50;
+    const outcome = await requestPasswordReset('ada@x.io', client);
+    expect(outcome).toEqual({ reached: false, message: 'Connection timed out. Please try again.' });
+  });
+});

@@ -1,0 +1,27 @@
+import { ErrorHandler, plainClient, TransportError } from '../../../../core/network';
+
+/** What the reset request needs of a client: the app's `ApiClient` or a plain one. */
+export interface ResetClient {
+  post(path: string, data?: unknown): Promise<unknown>;
+}
+
+export type PasswordResetOutcome =
+  /** The service answered. Success or not, the user hears the same, so no account is revealed. */
+  | { readonly reached: true }
+  /** The request never got an answer (time-out, no connection); worth trying again. */
+  | { readonly reached: false; readonly message: string };
+
+/** Sends the reset request for `email`; the answer itself is not read. */
+export async function requestPasswordReset(
+  email: string,
+  client: ResetClient = plainClient(),
+): Promise<PasswordResetOutcome> {
+  try {
+    await client.post('/auth/forgot-password', { email });
+    return { reached: true };
+  } catch (error) {
+    console.info(`Forgot password API call notice: ${String(error)}`);
+    if (TransportError.from(error).response) return { reached: true };
+    return { reached: false, message: ErrorHandler.getMessage(error) };
+  }
+}
