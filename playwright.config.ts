@@ -15,7 +15,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list']],
   globalSetup: './e2e/support/globalSetup.ts',
-  outputDir: 'test-results',
+  outputDir: `test-results/${process.env.E2E_PORT_BASE ?? 'e2e'}`,
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

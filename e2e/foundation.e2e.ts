@@ -2,7 +2,10 @@ import { seedUser, signIn, storedText } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('start-up and the REST client', () => {
-  test('shows the loader, then the sign-in screen, and seals the token at rest', async ({ page, standins }) => {
+  test('shows the loader, then the sign-in screen, and seals the token at rest', async ({
+    page,
+    standins,
+  }) => {
     const user = await seedUser(standins, { email: 'ada@x.io', token: 'T1' });
     await page.goto('/');
     await expect(page.getByText('Initializing Nautrix AI System')).toBeVisible();
@@ -13,9 +16,9 @@ test.describe('start-up and the REST client', () => {
     expect(login?.headers.authorization).toBeUndefined();
 
     await expect
-      .poll(async () => (await standins.service.log({ path: '/api/v1/auth/me' })).length)
+      .poll(async () => (await standins.service.log({ path: '/api/v1/auth/me', method: 'GET' })).length)
       .toBeGreaterThan(0);
-    const [me] = await standins.service.log({ path: '/api/v1/auth/me' });
+    const [me] = await standins.service.log({ path: '/api/v1/auth/me', method: 'GET' });
     expect(me?.headers.authorization).toBe('Bearer T1');
 
     const stored = await storedText(page);
@@ -27,7 +30,9 @@ test.describe('start-up and the REST client', () => {
     const user = await seedUser(standins, { email: 'ada@x.io', token: 'T1' });
     await page.goto('/');
     await signIn(page, user.email, user.password);
-    await expect.poll(async () => (await standins.service.log({ path: '/api/v1/auth/me' })).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standins.service.log({ path: '/api/v1/auth/me', method: 'GET' })).length)
+      .toBeGreaterThan(0);
     await page.evaluate(async () => {
       for (const { name } of await indexedDB.databases()) {
         if (!name) continue;
@@ -53,7 +58,7 @@ test.describe('start-up and the REST client', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
     // The unreadable token counts as none: the start-up check asks nothing.
-    expect(await standins.service.log({ path: '/api/v1/auth/me' })).toEqual([]);
+    expect(await standins.service.log({ path: '/api/v1/auth/me', method: 'GET' })).toEqual([]);
   });
 });
 

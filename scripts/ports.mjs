@@ -2,8 +2,11 @@
 // worker gets its own block so workers never share a stand-in.
 export const startPorts = { app: 4500, service: 4510, exchange: 4520 };
 
+// E2E_PORT_BASE moves the blocks, so two test runs on one machine never meet.
+export const e2ePortBase = Number(process.env.E2E_PORT_BASE ?? 4700);
+
 export function workerPorts(index) {
-  const base = 4700 + index * 10;
+  const base = e2ePortBase + index * 10;
   return { app: base, service: base + 1, exchange: base + 2 };
 }
 

@@ -4,8 +4,17 @@ import type { SeedUser, Standins } from './fixtures';
 export const demoUser = { email: 'demo@nautrix.ai', password: 'nautrix123' };
 
 /** Seeds one user with a known token and returns its sign-in. */
-export async function seedUser(standins: Standins, user: SeedUser): Promise<SeedUser & { email: string; password: string }> {
-  const full = { password: 'secret123', name: 'Ada Lovelace', role: 'USER', subscriptionPlan: 'PRO', ...user } as SeedUser & {
+export async function seedUser(
+  standins: Standins,
+  user: SeedUser,
+): Promise<SeedUser & { email: string; password: string }> {
+  const full = {
+    password: 'secret123',
+    name: 'Ada Lovelace',
+    role: 'USER',
+    subscriptionPlan: 'PRO',
+    ...user,
+  } as SeedUser & {
     email: string;
     password: string;
   };
@@ -15,8 +24,8 @@ export async function seedUser(standins: Standins, user: SeedUser): Promise<Seed
 
 /** Signs in through the sign-in screen. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
@@ -35,7 +44,10 @@ export async function storedText(page: Page): Promise<string> {
       if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
       if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
       if (Array.isArray(value)) return value.map(asText).join(' ');
-      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k} ${asText(v)}`).join(' ');
+      if (value && typeof value === 'object')
+        return Object.entries(value)
+          .map(([k, v]) => `${k} ${asText(v)}`)
+          .join(' ');
       return String(value);
     };
     for (const { name } of await indexedDB.databases()) {

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { root } from '../../scripts/ensure.mjs';
-import { workerPorts } from '../../scripts/ports.mjs';
+import { e2ePortBase, workerPorts } from '../../scripts/ports.mjs';
 import { StandinControl } from '../../standins/control.mjs';
 
 export interface Standins {
@@ -59,7 +59,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           '--app-origin',
           appUrl,
           '--static',
-          join(root, 'dist-e2e', `w${workerInfo.parallelIndex}`),
+          join(root, 'dist-e2e', `${e2ePortBase}-w${workerInfo.parallelIndex}`),
           '--app-port',
           String(ports.app),
           '--seed',
