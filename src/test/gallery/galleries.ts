@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import { AuthGallery } from './AuthGallery';
 import { LoaderGallery } from './LoaderGallery';
+import { LogoCasesGallery } from './LogoCasesGallery';
 import { LogosGallery } from './LogosGallery';
 import { PageStackGallery } from './PageStackGallery';
+import { SignalsGallery } from './SignalsGallery';
+import { StoreGallery } from './StoreGallery';
 
 export interface GalleryProps {
   theme: 'dark' | 'light';
@@ -14,3 +17,6 @@ galleries.loader = LoaderGallery;
 galleries.logos = LogosGallery;
 galleries.pagestack = PageStackGallery;
 galleries.auth = AuthGallery;
+galleries.logocases = LogoCasesGallery;
+galleries.signals = SignalsGallery;
+galleries.store = StoreGallery;
