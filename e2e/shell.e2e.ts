@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedUser } from './support/app';
+import { seedUser, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const DARK = 'rgb(11, 15, 25)';
@@ -176,4 +176,22 @@ test('a stored sign-in the service refuses is forgotten: sign-in screen, both to
     'access_token: (absent)',
     'refresh_token: (absent)',
   ]);
+});
+
+test('a failing sign-in check while signed in ends on the sign-in screen but keeps both tokens', async ({
+  page,
+  standins,
+}) => {
+  await seedUser(standins, { email: 'ada@x.io', token: 'T-kept', password: 'secret123' });
+  // The dashboard checks the sign-in as soon as it starts.
+  await standins.service.fail({ method: 'GET', path: '/api/v1/auth/me', status: 500 });
+  await page.goto('/');
+  await signIn(page, 'ada@x.io', 'secret123');
+  await expect
+    .poll(async () => (await standins.service.log({ path: '/api/v1/auth/me', method: 'GET' })).length)
+    .toBe(1);
+  await expect(signInScreen(page)).toBeVisible();
+  const [token, refresh] = await storedLines(page, ['access_token', 'refresh_token']);
+  expect(token).toBe('access_token: T-kept');
+  expect(refresh).not.toContain('(absent)');
 });

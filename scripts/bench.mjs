@@ -94,6 +94,15 @@ try {
   console.log(`initial JavaScript (gzip): ${kb(sizes.js)}   target ≤ 250 KB`);
   console.log(`initial CSS (gzip):        ${kb(sizes.css)}`);
   console.log(`first screen, CPU 4x slower: median ${median(times)} ms of [${times.join(', ')}]`);
+  const { liveListRuns } = await import('./bench-live-list.mjs');
+  const runs = await liveListRuns({ chromiumPath, ports, count: 3 });
+  const pick = (key) => median(runs.map((r) => r[key]));
+  console.log(
+    `live list, 500 pairs streaming, CPU 4x slower (median of ${runs.length}): ` +
+      `main thread busy ${pick('busyPercent').toFixed(1)} % (target < 20 %), ` +
+      `${pick('fps').toFixed(1)} frames/s while scrolling (target ≥ 55), ` +
+      `longest task ${pick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
+  );
 } finally {
   standins.kill('SIGTERM');
 }

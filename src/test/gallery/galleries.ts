@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { AuthGallery } from './AuthGallery';
+import { DashboardGallery } from './DashboardGallery';
 import { LoaderGallery } from './LoaderGallery';
 import { LogoCasesGallery } from './LogoCasesGallery';
 import { LogosGallery } from './LogosGallery';
+import { MarketGallery } from './MarketGallery';
 import { PageStackGallery } from './PageStackGallery';
+import { PromoGallery } from './PromoGallery';
 import { SignalsGallery } from './SignalsGallery';
 import { StoreGallery } from './StoreGallery';
 
@@ -20,3 +23,6 @@ galleries.auth = AuthGallery;
 galleries.logocases = LogoCasesGallery;
 galleries.signals = SignalsGallery;
 galleries.store = StoreGallery;
+galleries.dashboard = DashboardGallery;
+galleries.market = MarketGallery;
+galleries.promo = PromoGallery;

@@ -1,23 +1,92 @@
+import { settings } from '../../../../core/config/settings';
 import type { ApiClient } from '../../../../core/network';
-import type { JsonObject } from '../../../../core/utils/json';
 import type { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
+import type { TickerFrame } from '../../domain/market/priceStreams';
+import { DashboardOpenInterestFeed } from './DashboardOpenInterestFeed';
+import { DashboardPriceStream, type PriceStreamEndpoints } from './DashboardPriceStream';
+import { nextAnimationFrame, type FrameScheduler } from './FrameScheduler';
+import { InlinePriceConnections } from './InlinePriceConnections';
+import { LivePriceStore } from './LivePriceStore';
+import { MarketListStore } from './MarketListStore';
+import { OpenInterestStore } from './OpenInterestStore';
+import type { PriceConnections, PriceSocketClass, TickerSink } from './PriceConnections';
+import { WorkerPriceConnections } from './WorkerPriceConnections';
 
 export interface DashboardMarketFeedsDeps {
   readonly apiClient: ApiClient;
   readonly notificationsRepository: NotificationsRepository;
 }
 
-/** The dashboard's open interest and live exchange prices. */
+/** Seams for tests and benchmarks; the browser's own by default. */
+export interface DashboardMarketFeedsOptions {
+  /** Connections on the page with this class instead of the browser's sockets in a worker. */
+  readonly webSocket?: PriceSocketClass;
+  readonly frameScheduler?: FrameScheduler;
+  readonly streamEndpoints?: PriceStreamEndpoints;
+}
+
+/**
+ * The dashboard's open interest and live exchange prices, and the market
+ * panel's choices. The dashboard owns it: it lives while any tab is shown and
+ * releases every connection, timer and listener in `close`.
+ */
 export class DashboardMarketFeeds {
-  constructor(private readonly deps: DashboardMarketFeedsDeps) {}
+  readonly prices: LivePriceStore;
+  readonly openInterest: OpenInterestStore;
+  readonly listState = new MarketListStore();
+  private readonly priceStream: DashboardPriceStream;
+  private readonly oiFeed: DashboardOpenInterestFeed;
+  private closed = false;
+
+  constructor(deps: DashboardMarketFeedsDeps, options: DashboardMarketFeedsOptions = {}) {
+    const frames = options.frameScheduler ?? nextAnimationFrame;
+    this.prices = new LivePriceStore(frames);
+    this.openInterest = new OpenInterestStore(frames);
+    this.priceStream = new DashboardPriceStream(
+      priceConnections(options.webSocket, (tickers) => this.handleDashboardTickers(tickers)),
+      options.streamEndpoints ?? {
+        spot: settings.exchangeSpotStreamBase,
+        futures: settings.exchangeFuturesStreamBase,
+      },
+    );
+    this.oiFeed = new DashboardOpenInterestFeed(
+      deps.apiClient,
+      deps.notificationsRepository,
+      this.openInterest,
+    );
+  }
 
   /** Starts the open-interest load, its live events and its 30-second refresh. */
   start(): void {
-    void this.deps;
+    if (!this.closed) this.oiFeed.start();
   }
 
   /** Opens (or keeps) the exchange ticker streams for what the home view shows. */
-  subscribeToDashboardPrices(_assets: readonly JsonObject[], _marketCoins: readonly JsonObject[]): void {}
+  subscribeToDashboardPrices(assets: readonly object[], marketCoins: readonly object[]): void {
+    if (!this.closed) this.priceStream.subscribe(assets, marketCoins);
+  }
 
-  close(): void {}
+  close(): void {
+    this.closed = true;
+    this.priceStream.close();
+    this.oiFeed.close();
+    this.prices.close();
+    this.openInterest.close();
+    this.listState.close();
+  }
+
+  private handleDashboardTickers(tickers: readonly TickerFrame[]): void {
+    if (this.closed) return;
+    for (const ticker of tickers) this.prices.set(ticker.symbol, ticker.price, ticker.change);
+  }
+}
+
+/**
+ * Hundreds of ticker frames a second would keep the page busy just receiving
+ * them, so the browser's sockets run in a worker that hands over batches.
+ */
+function priceConnections(socketClass: PriceSocketClass | undefined, sink: TickerSink): PriceConnections {
+  if (socketClass) return new InlinePriceConnections(socketClass, sink);
+  if (typeof Worker === 'function') return new WorkerPriceConnections(sink);
+  return new InlinePriceConnections(WebSocket, sink);
 }

@@ -1,41 +1,168 @@
 import type { ApiClient } from '../../../../core/network';
-import type { JsonObject } from '../../../../core/utils/json';
+import { UserRecord, type UserLike } from '../../../../core/utils/UserRecord';
+import { SAMPLE_BROADCAST_TRADES, type BroadcastTradeRow } from '../../domain/promo/BroadcastTradeRow';
+import {
+  rowsFromCommunityPosts,
+  rowsFromSignals,
+  rowsFromTradeHistory,
+} from '../../domain/promo/broadcastTradeRows';
+import { readPromotionFlyers, type PromotionFlyer } from '../../domain/promo/PromotionFlyer';
+
+export type { BroadcastTradeRow } from '../../domain/promo/BroadcastTradeRow';
 
 export interface DashboardPromoFeedsDeps {
-  readonly apiClient: ApiClient;
+  readonly apiClient: Pick<ApiClient, 'get'>;
   readonly isShown: () => boolean;
+  /** The dashboard's user, whose first name labels the rows of their own trades. */
+  readonly user?: () => UserLike;
 }
 
-export type BroadcastTradeRow = Readonly<Record<string, string>>;
+/** Everything the promo parts of the home view show; replaced as a whole on every change. */
+export interface PromoFeedsSnapshot {
+  readonly broadcastTrades: readonly BroadcastTradeRow[];
+  readonly flyers: readonly PromotionFlyer[];
+  readonly currentFlyerIndex: number;
+}
 
-/** The dashboard's trade-strip rows and promotion flyers. */
+export const FLYER_ROTATION_MS = 4000;
+
+/**
+ * The dashboard's trade-strip rows and promotion flyers, with the flyer rotation timer.
+ * It lives as long as the dashboard; `close` stops the timer and silences late answers.
+ */
 export class DashboardPromoFeeds {
   private readonly listeners = new Set<() => void>();
+  private current: PromoFeedsSnapshot = {
+    broadcastTrades: SAMPLE_BROADCAST_TRADES,
+    flyers: [],
+    currentFlyerIndex: 0,
+  };
+  private flyerTimer: ReturnType<typeof setInterval> | undefined;
+  private attachedCarousels = 0;
+  private closed = false;
 
   constructor(private readonly deps: DashboardPromoFeedsDeps) {}
 
   /** Rows of the trade strip (sample rows until real ones arrive). */
   get broadcastTrades(): readonly BroadcastTradeRow[] {
-    return [];
+    return this.current.broadcastTrades;
   }
 
-  get flyers(): readonly JsonObject[] {
-    return [];
+  get flyers(): readonly PromotionFlyer[] {
+    return this.current.flyers;
   }
 
-  /** Told whenever rows or flyers change. */
-  subscribe(listener: () => void): () => void {
+  /** The flyer page shown (or to be shown next) by the carousel. */
+  get currentFlyerIndex(): number {
+    return this.current.currentFlyerIndex;
+  }
+
+  /** For `useSyncExternalStore`: the same object until something changes. */
+  readonly getSnapshot = (): PromoFeedsSnapshot => this.current;
+
+  /** Told whenever rows, flyers or the flyer shown change. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /**
+   * Rebuilds the strip's rows from the trade history, the signals and the community posts,
+   * asked one after the other. A source that fails adds nothing; when all add nothing the
+   * earlier rows stay.
+   */
+  async fetchRealBroadcastTrades(): Promise<void> {
+    try {
+      const firstName = UserRecord.field(this.deps.user?.(), 'firstName');
+      const rows = [
+        ...(await this.loadRows('/trades/history', (list) => rowsFromTradeHistory(list, firstName))),
+        ...(await this.loadRows('/signals', rowsFromSignals)),
+        ...(await this.loadRows('/community', rowsFromCommunityPosts)),
+      ];
+      if (rows.length > 0 && this.isLive()) this.update({ broadcastTrades: rows });
+    } catch (error) {
+      console.debug(`Real trade broadcast sync error: ${String(error)}`);
+    }
   }
 
-  fetchRealBroadcastTrades(): void {
-    void this.deps;
+  /**
+   * Loads the published flyers once. Anything but a non-empty list leaves the cruise banner,
+   * silently; the first non-empty answer is kept for the dashboard's life.
+   */
+  async fetchPromotionalFlyers(): Promise<void> {
+    let flyers: PromotionFlyer[];
+    try {
+      const response = await this.deps.apiClient.get('/admin/flyers/active');
+      if (response.status !== 200) return;
+      flyers = readPromotionFlyers(response.data);
+    } catch {
+      return;
+    }
+    if (flyers.length === 0 || this.current.flyers.length > 0 || !this.isLive()) return;
+    this.update({ flyers, currentFlyerIndex: 0 });
+    this.startFlyerAutoScroll();
   }
 
-  fetchPromotionalFlyers(): void {}
+  /** Records the page the carousel shows (after a swipe, say); the next rotation goes on from it. */
+  showFlyer(index: number): void {
+    const count = this.current.flyers.length;
+    if (count === 0 || !Number.isInteger(index)) return;
+    const page = Math.min(Math.max(index, 0), count - 1);
+    if (page !== this.current.currentFlyerIndex) this.update({ currentFlyerIndex: page });
+  }
+
+  /**
+   * Called by the carousel while it is on screen; the rotation only turns an attached
+   * carousel, so it rests while another tab is shown. Returns the detach function.
+   */
+  attachCarousel(): () => void {
+    this.attachedCarousels += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.attachedCarousels -= 1;
+    };
+  }
 
   close(): void {
+    this.closed = true;
+    clearInterval(this.flyerTimer);
+    this.flyerTimer = undefined;
     this.listeners.clear();
+  }
+
+  private startFlyerAutoScroll(): void {
+    clearInterval(this.flyerTimer);
+    this.flyerTimer = undefined;
+    if (this.current.flyers.length < 2) return;
+    this.flyerTimer = setInterval(() => this.rotateFlyer(), FLYER_ROTATION_MS);
+  }
+
+  private rotateFlyer(): void {
+    if (!this.isLive() || this.attachedCarousels === 0) return;
+    this.update({ currentFlyerIndex: (this.current.currentFlyerIndex + 1) % this.current.flyers.length });
+  }
+
+  private async loadRows(
+    path: string,
+    read: (list: readonly unknown[]) => BroadcastTradeRow[],
+  ): Promise<BroadcastTradeRow[]> {
+    try {
+      const response = await this.deps.apiClient.get(path);
+      return response.status === 200 && Array.isArray(response.data) ? read(response.data) : [];
+    } catch (error) {
+      console.debug(`Trade broadcast source ${path} unavailable: ${String(error)}`);
+      return [];
+    }
+  }
+
+  private isLive(): boolean {
+    return !this.closed && this.deps.isShown();
+  }
+
+  private update(change: Partial<PromoFeedsSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
   }
 }

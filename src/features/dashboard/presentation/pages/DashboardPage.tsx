@@ -1,6 +1,143 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
-import type { UserLike } from '../../../../core/utils/UserRecord';
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ApiClient } from '../../../../core/network';
+import { SecureStorage } from '../../../../core/security/SecureStorage';
+import { useAppColors } from '../../../../core/theme/AppColors';
+import { UserRecord, type UserLike } from '../../../../core/utils/UserRecord';
+import { useBloc, useProvided } from '../../../../platform/bloc';
+import { showMessage } from '../../../../platform/messages';
+import { usePageStack } from '../../../../platform/navigation';
+import { CommunityPage } from '../../../account/presentation/pages/CommunityPage';
+import { SettingsPage } from '../../../account/presentation/pages/SettingsPage';
+import { SubscriptionPage } from '../../../account/presentation/pages/SubscriptionPage';
+import { AuthBloc } from '../../../auth/presentation/bloc/AuthBloc';
+import { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
+import { NotificationsBloc } from '../../../notifications/presentation/bloc/NotificationsBloc';
+import { PortfolioBloc } from '../../../portfolio/presentation/bloc/PortfolioBloc';
+import { StrategyScreen } from '../../../strategy/presentation/pages/StrategyScreen';
+import { TradingPage } from '../../../trading/presentation/pages/TradingPage';
+import { DashboardContext, type DashboardContextValue } from '../DashboardContext';
+import { usePromoFeeds } from '../feeds/usePromoFeeds';
+import { HomeView } from '../home/HomeView';
+import { ActivationCard, type Offset } from '../shell/ActivationCard';
+import { DashboardNavigationBar } from '../shell/DashboardNavigationBar';
+import { DashboardSession } from '../shell/DashboardSession';
+import { useChangeCount } from '../shell/useChangeCount';
+import { useDashboardSession } from '../shell/useDashboardSession';
+import { useStartupChecks } from '../shell/useStartupChecks';
 
+/**
+ * The signed-in shell: five tabs over one dashboard session. A tab's screen is
+ * made when the tab is shown and dropped when another is chosen; the session
+ * with its feeds and timers lives as long as the dashboard.
+ */
 export function DashboardPage({ user }: { user: UserLike }) {
-  return <PlaceholderScreen title="DashboardPage" inputs={[['user', user]]} />;
+  const colors = useAppColors();
+  const navigator = usePageStack();
+  const apiClient = useProvided(ApiClient);
+  const secureStorage = useProvided(SecureStorage);
+  const notificationsRepository = useProvided(NotificationsRepository);
+  const portfolioBloc = useBloc(PortfolioBloc);
+  const authBloc = useBloc(AuthBloc);
+  const notificationsBloc = useBloc(NotificationsBloc);
+
+  const session = useDashboardSession(
+    () =>
+      new DashboardSession({
+        user,
+        apiClient,
+        secureStorage,
+        notificationsRepository,
+        portfolioBloc,
+        authBloc,
+        notificationsBloc,
+        showMessage,
+      }),
+  );
+  useEffect(() => session.updateUser(user), [session, user]);
+  useStartupChecks(apiClient, secureStorage);
+
+  const { primaryExchange, promoFeeds } = session;
+  const exchange = useSyncExternalStore(
+    useCallback((notify: () => void) => primaryExchange.subscribe(notify), [primaryExchange]),
+    () => primaryExchange.snapshot,
+  );
+  // Each rotation step and each change of the strip rows or flyers rebuilds the dashboard.
+  useChangeCount(useCallback((notify: () => void) => session.subscribe(notify), [session]));
+  const promo = usePromoFeeds(promoFeeds);
+
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [bannerOffset, setBannerOffset] = useState<Offset>({ dx: 0, dy: 0 });
+  const [showWins, setShowWins] = useState(true);
+  const [showBalances, setShowBalances] = useState(true);
+
+  const context = useMemo<DashboardContextValue>(
+    () => ({
+      user,
+      selectTab: setSelectedTab,
+      isShown: session.isShown,
+      primaryExchangeCode: exchange.code,
+      primaryExchangeName: exchange.name,
+      tradeableAssets: exchange.tradeableAssets,
+      tradeableSymbols: exchange.tradeableSymbols,
+      allowedSymbols: exchange.allowedSymbols,
+      isLoadingTradeableAssets: exchange.isLoadingTradeableAssets,
+      marketFeeds: session.marketFeeds,
+      promoFeeds,
+    }),
+    // A new promo snapshot makes a new value, so the parts reading the feeds rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [user, session, exchange, promoFeeds, promo],
+  );
+
+  const isFree = UserRecord.isFreePlan(user);
+  const page = (index: number): ReactNode => {
+    switch (index) {
+      case 1:
+        return <StrategyScreen isTab user={user} />;
+      case 2:
+        return <TradingPage isTab />;
+      case 3:
+        return <CommunityPage />;
+      case 4:
+        return <SettingsPage user={user} />;
+      default:
+        return (
+          <HomeView
+            primaryExchange={primaryExchange}
+            onRefresh={() => session.refresh()}
+            onRefreshBalances={() => session.refreshBalances()}
+            showWins={showWins}
+            showBalances={showBalances}
+            onToggleWins={() => setShowWins((shown) => !shown)}
+            onToggleBalances={() => setShowBalances((shown) => !shown)}
+          />
+        );
+    }
+  };
+  const withActivationCard = isFree && (selectedTab === 1 || selectedTab === 2);
+
+  return (
+    <DashboardContext.Provider value={context}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}>
+        <Box key={selectedTab} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          {selectedTab === 0 ? (
+            page(0)
+          ) : (
+            <Box sx={{ height: '100%', overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
+              {page(selectedTab)}
+            </Box>
+          )}
+          {withActivationCard && (
+            <ActivationCard
+              offset={bannerOffset}
+              onDrag={({ dx, dy }) => setBannerOffset((at) => ({ dx: at.dx + dx, dy: at.dy + dy }))}
+              onActivate={() => void navigator.push(<SubscriptionPage user={user} />)}
+            />
+          )}
+        </Box>
+        <DashboardNavigationBar selectedIndex={selectedTab} onSelect={setSelectedTab} />
+      </Box>
+    </DashboardContext.Provider>
+  );
 }

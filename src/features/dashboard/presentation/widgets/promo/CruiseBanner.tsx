@@ -1,4 +1,81 @@
+import DirectionsBoatFilledRoundedIcon from '@mui/icons-material/DirectionsBoatFilledRounded';
+import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useAppColors } from '../../../../../core/theme/AppColors';
+import { usePageStack } from '../../../../../platform/navigation';
+import { SubscriptionPage } from '../../../../account/presentation/pages/SubscriptionPage';
+import { flyerTarget } from '../../../domain/promo/flyerTarget';
+import type { PromotionFlyer } from '../../../domain/promo/PromotionFlyer';
+import { useDashboard } from '../../DashboardContext';
+import { usePromoFeeds } from '../../feeds/usePromoFeeds';
+import { CRUISE_BANNER_URL, PROMO_BANNER_HEIGHT } from './cruiseBannerImage';
+import { FlyerCarousel } from './FlyerCarousel';
+
 /** The promotion flyer carousel, or the cruise banner while there are no flyers. */
 export function CruiseBanner() {
-  return null;
+  const { promoFeeds, user, selectTab } = useDashboard();
+  const { flyers, currentFlyerIndex } = usePromoFeeds(promoFeeds);
+  const navigator = usePageStack();
+  const hasFlyers = flyers.length > 0;
+
+  // The rotation turns the carousel only while it is on screen.
+  useEffect(() => (hasFlyers ? promoFeeds.attachCarousel() : undefined), [promoFeeds, hasFlyers]);
+
+  if (!hasFlyers) return <CruiseBannerPicture />;
+
+  const openFlyer = (flyer: PromotionFlyer) => {
+    const target = flyerTarget(flyer.targetUrl);
+    if (target.kind === 'tab') selectTab(target.index);
+    else void navigator.push(<SubscriptionPage user={user} />);
+  };
+
+  return (
+    <FlyerCarousel
+      flyers={flyers}
+      index={currentFlyerIndex}
+      onShow={(index) => promoFeeds.showFlyer(index)}
+      onOpen={openFlyer}
+    />
+  );
+}
+
+function CruiseBannerPicture() {
+  const colors = useAppColors();
+  const [failed, setFailed] = useState(false);
+  const frame = {
+    width: '100%',
+    height: PROMO_BANNER_HEIGHT,
+    borderRadius: 4,
+    border: `1px solid ${alpha(colors.text, 0.06)}`,
+    overflow: 'hidden',
+  } as const;
+
+  if (failed) {
+    return (
+      <Box
+        sx={{
+          ...frame,
+          bgcolor: colors.background,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+        }}
+      >
+        <DirectionsBoatFilledRoundedIcon aria-hidden sx={{ fontSize: 56, color: colors.accent }} />
+        <Typography sx={{ fontWeight: 700, color: colors.text }}>Trading with AutoVorl</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={CRUISE_BANNER_URL}
+      alt="Trading with AutoVorl"
+      onError={() => setFailed(true)}
+      sx={{ ...frame, display: 'block', objectFit: 'cover' }}
+    />
+  );
 }

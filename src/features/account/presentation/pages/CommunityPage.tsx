@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+
+export function CommunityPage() {
+  return <PlaceholderScreen title="CommunityPage" />;
+}

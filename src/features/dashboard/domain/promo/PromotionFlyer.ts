@@ -1,0 +1,39 @@
+import { isJsonObject, readText, type JsonObject } from '../../../../core/utils/json';
+
+/** One flyer the service publishes for the home carousel. */
+export interface PromotionFlyer {
+  readonly title: string;
+  /** Not shown when empty. */
+  readonly description: string;
+  readonly imageUrl: string;
+  readonly buttonText: string;
+  readonly targetUrl: string;
+}
+
+export function readPromotionFlyer(entry: JsonObject): PromotionFlyer {
+  return {
+    title: readText(entry, 'title', 'AutoVorl AI'),
+    description: readText(entry, 'description', ''),
+    imageUrl: readText(entry, 'imageUrl', ''),
+    buttonText: readText(entry, 'buttonText', 'EXPLORE NOW'),
+    targetUrl: readText(entry, 'targetUrl', ''),
+  };
+}
+
+/** The flyers of GET /admin/flyers/active; entries that are no objects cannot be shown and are left out. */
+export function readPromotionFlyers(body: unknown): PromotionFlyer[] {
+  return Array.isArray(body) ? body.filter(isJsonObject).map(readPromotionFlyer) : [];
+}
+
+/**
+ * The address a flyer picture may be loaded from: only absolute http(s) addresses, so a
+ * published flyer cannot make the app fetch a data:, blob: or same-origin resource.
+ */
+export function flyerImageAddress(imageUrl: string): string | null {
+  try {
+    const url = new URL(imageUrl.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,56 @@
+import {
+  collectStreamSymbols,
+  futuresStreamUrl,
+  sameStreamNames,
+  spotStreamUrl,
+  tickerStreamName,
+} from '../../domain/market/priceStreams';
+import type { ChannelSpec, PriceConnections } from './PriceConnections';
+
+export interface PriceStreamEndpoints {
+  readonly spot: string;
+  readonly futures: string;
+}
+
+/**
+ * Which exchange ticker streams the home view needs: at most one spot and one
+ * futures connection, replaced only when the set of stream names changes.
+ */
+export class DashboardPriceStream {
+  private spotStreamNames = new Set<string>();
+  private futuresStreamNames = new Set<string>();
+
+  constructor(
+    private readonly connections: PriceConnections,
+    private readonly endpoints: PriceStreamEndpoints,
+  ) {}
+
+  /** Opens, keeps or replaces the connections; cheap when nothing changed. */
+  subscribe(assets: readonly unknown[], marketCoins: readonly unknown[]): void {
+    const symbols = collectStreamSymbols(assets, marketCoins);
+    if (symbols.spot.length === 0 && symbols.futures.length === 0) {
+      if (this.spotStreamNames.size > 0 || this.futuresStreamNames.size > 0) this.connections.closeAll();
+      this.spotStreamNames = new Set();
+      this.futuresStreamNames = new Set();
+      return;
+    }
+    const spotNames = symbols.spot.map(tickerStreamName);
+    const futuresNames = symbols.futures.map(tickerStreamName);
+    if (sameStreamNames(this.spotStreamNames, spotNames) && sameStreamNames(this.futuresStreamNames, futuresNames)) {
+      return;
+    }
+    this.spotStreamNames = new Set(spotNames);
+    this.futuresStreamNames = new Set(futuresNames);
+    const channels: ChannelSpec[] = [];
+    if (spotNames.length > 0) channels.push({ side: 'Spot', url: spotStreamUrl(this.endpoints.spot, spotNames) });
+    if (futuresNames.length > 0) {
+      channels.push({ side: 'Futures', url: futuresStreamUrl(this.endpoints.futures, futuresNames) });
+    }
+    this.connections.replace(channels);
+  }
+
+  /** Closes both connections for good; the names they followed are kept. */
+  close(): void {
+    this.connections.dispose();
+  }
+}

@@ -1,0 +1,39 @@
+import type { PriceSocket } from './PriceConnections';
+
+/** A socket for tests: records its address, receives frames on demand, and can refuse to open. */
+export class FakePriceSocket implements PriceSocket {
+  static all: FakePriceSocket[] = [];
+  static refuse: RegExp | null = null;
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  closed = false;
+
+  constructor(readonly url: string) {
+    if (FakePriceSocket.refuse?.test(url)) throw new Error('refused');
+    FakePriceSocket.all.push(this);
+  }
+
+  static reset(): void {
+    FakePriceSocket.all = [];
+    FakePriceSocket.refuse = null;
+  }
+
+  static open(): FakePriceSocket[] {
+    return FakePriceSocket.all.filter((socket) => !socket.closed);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  receive(data: unknown): void {
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    this.onmessage?.(new MessageEvent('message', { data: text }));
+  }
+}
+
+/** A combined-stream ticker frame as the exchange sends it. */
+export const tickerFrame = (s: string, c: string, P = '0') => ({
+  stream: `${s.toLowerCase()}@ticker`,
+  data: { e: '24hrTicker', s, c, P },
+});

@@ -1,0 +1,23 @@
+import type { FrameScheduler } from './FrameScheduler';
+
+/** Frames that come only when asked for: tests and benchmarks decide when a frame is painted. */
+export class ManualFrames {
+  private pending = new Set<() => void>();
+
+  readonly scheduler: FrameScheduler = (callback) => {
+    const entry = () => callback();
+    this.pending.add(entry);
+    return () => this.pending.delete(entry);
+  };
+
+  get waiting(): number {
+    return this.pending.size;
+  }
+
+  /** Runs every callback asked for so far. */
+  flush(): void {
+    const due = [...this.pending];
+    this.pending = new Set();
+    due.forEach((callback) => callback());
+  }
+}

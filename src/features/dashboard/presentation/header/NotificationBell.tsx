@@ -1,0 +1,52 @@
+import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
+import { Box, IconButton } from '@mui/material';
+import { useAppColors } from '../../../../core/theme/AppColors';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { usePageStack } from '../../../../platform/navigation';
+import { NotificationsBloc } from '../../../notifications/presentation/bloc/NotificationsBloc';
+import { NotificationsLoaded } from '../../../notifications/presentation/bloc/NotificationsState';
+import { NotificationsPage } from '../../../notifications/presentation/pages/NotificationsPage';
+import { unreadBadgeText, unreadCount } from '../../domain/unreadCount';
+
+const BADGE_RED = '#E53E3E';
+
+/** The bell with the number of unread notifications; a tap opens the list. */
+export function NotificationBell() {
+  const colors = useAppColors();
+  const navigator = usePageStack();
+  const state = useBlocState(useBloc(NotificationsBloc));
+  const count = state instanceof NotificationsLoaded ? unreadCount(state.notifications) : 0;
+  return (
+    <IconButton
+      aria-label="Notifications"
+      onClick={() => void navigator.push(<NotificationsPage isTab={false} />)}
+      sx={{ color: colors.text, position: 'relative' }}
+    >
+      <NotificationsNoneRoundedIcon sx={{ fontSize: 25 }} />
+      {count > 0 && (
+        <Box
+          component="span"
+          sx={{
+            position: 'absolute',
+            top: 3,
+            right: 1,
+            minWidth: 17,
+            height: 17,
+            px: 0.5,
+            borderRadius: 9,
+            bgcolor: BADGE_RED,
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 700,
+            lineHeight: '17px',
+            textAlign: 'center',
+            border: `1.5px solid ${colors.isDark ? colors.background : colors.surface}`,
+            boxSizing: 'content-box',
+          }}
+        >
+          {unreadBadgeText(count)}
+        </Box>
+      )}
+    </IconButton>
+  );
+}

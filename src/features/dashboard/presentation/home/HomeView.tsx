@@ -1,0 +1,121 @@
+import { Box, Stack } from '@mui/material';
+import { useEffect } from 'react';
+import { useAppColors } from '../../../../core/theme/AppColors';
+import { objectsOf, readList } from '../../../../core/utils/json';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { usePageStack } from '../../../../platform/navigation';
+import { AuthBloc } from '../../../auth/presentation/bloc/AuthBloc';
+import { Authenticated } from '../../../auth/presentation/bloc/AuthState';
+import { PortfolioSnapshot } from '../../../portfolio/domain/entities/PortfolioSnapshot';
+import { PortfolioBloc } from '../../../portfolio/presentation/bloc/PortfolioBloc';
+import { PortfolioLoaded } from '../../../portfolio/presentation/bloc/PortfolioState';
+import { EarningsHistoryPage } from '../../../wallet/presentation/pages/EarningsHistoryPage';
+import { hasAccountOnExchange } from '../../domain/exchangeSignup';
+import { fuelWalletValue, readPortfolioFigures } from '../../domain/portfolioFigures';
+import { useDashboard } from '../DashboardContext';
+import { HomeHeader } from '../header/HomeHeader';
+import { UnconnectedExchangeBanner } from '../header/UnconnectedExchangeBanner';
+import type { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
+import { MarketPanel } from '../widgets/market/MarketPanel';
+import { ContinuousHorizontalTradeTicker } from '../widgets/promo/ContinuousHorizontalTradeTicker';
+import { CruiseBanner } from '../widgets/promo/CruiseBanner';
+import { MarketTickerTape } from '../widgets/promo/MarketTickerTape';
+import { QuickActionsGrid } from '../widgets/promo/QuickActionsGrid';
+import { SpecialAnnouncementsStickers } from '../widgets/promo/SpecialAnnouncementsStickers';
+import { FinancialRow } from './FinancialRow';
+import { PullToRefresh } from './PullToRefresh';
+
+export interface HomeViewProps {
+  readonly primaryExchange: PrimaryExchangeController;
+  /** Pull to refresh. */
+  readonly onRefresh: () => void;
+  /** The balances card's refresh. */
+  readonly onRefreshBalances: () => void;
+  /** The cards' eyes; they belong to the dashboard, so they outlive a visit to another tab. */
+  readonly showWins: boolean;
+  readonly showBalances: boolean;
+  readonly onToggleWins: () => void;
+  readonly onToggleBalances: () => void;
+}
+
+/** The Home tab: header, market strip, and the scrolling sections down to the market list. */
+export function HomeView(props: HomeViewProps) {
+  const { primaryExchange, onRefresh, onRefreshBalances, showWins, showBalances } = props;
+  const colors = useAppColors();
+  const dashboard = useDashboard();
+  const { user, promoFeeds, marketFeeds, selectTab, isShown, primaryExchangeCode, primaryExchangeName } =
+    dashboard;
+  const navigator = usePageStack();
+  const portfolioState = useBlocState(useBloc(PortfolioBloc));
+  const authState = useBlocState(useBloc(AuthBloc));
+
+  const loaded = portfolioState instanceof PortfolioLoaded ? portfolioState : null;
+  const portfolio = loaded?.portfolio ?? {};
+  const accounts = loaded?.exchanges ?? [];
+  const marketCoins = PortfolioSnapshot.marketCoins(portfolio);
+  const figures = readPortfolioFigures(portfolio);
+  const userOsf = authState instanceof Authenticated ? authState.user.osfBalance : undefined;
+
+  // After every build with a loaded portfolio: follow its primary exchange, then,
+  // once the frame is drawn, the exchange price streams of what it shows.
+  useEffect(() => {
+    if (!loaded) return;
+    primaryExchange.syncWithPortfolio(PortfolioSnapshot.primaryExchangeId(loaded.portfolio));
+    const assets = objectsOf(readList(loaded.portfolio, 'assets'));
+    const coins = PortfolioSnapshot.marketCoins(loaded.portfolio);
+    requestAnimationFrame(() => {
+      if (isShown()) marketFeeds.subscribeToDashboardPrices(assets, coins);
+    });
+  });
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.background,
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <HomeHeader
+        accounts={accounts}
+        primaryCode={primaryExchangeCode}
+        primaryName={primaryExchangeName}
+        onPick={(code) => void primaryExchange.pick(code)}
+        onFallback={(code, name) => primaryExchange.adoptIfUnnamed(code, name)}
+      />
+      <MarketTickerTape marketOverview={PortfolioSnapshot.marketOverview(portfolio)} />
+      <PullToRefresh label="Home" onRefresh={onRefresh}>
+        <Stack spacing={1.5} sx={{ px: 1.5, pt: 1.5, pb: 0.5 }}>
+          <QuickActionsGrid user={user} />
+          {!hasAccountOnExchange(accounts, primaryExchangeCode) && (
+            <UnconnectedExchangeBanner name={primaryExchangeName} />
+          )}
+          <FinancialRow
+            figures={figures}
+            fuel={fuelWalletValue(figures.fuel, userOsf)}
+            showWins={showWins}
+            showBalances={showBalances}
+            onToggleWins={props.onToggleWins}
+            onToggleBalances={props.onToggleBalances}
+            onRefreshBalances={onRefreshBalances}
+            onOpenEarnings={() => void navigator.push(<EarningsHistoryPage type="Revenues" />)}
+          />
+          <SpecialAnnouncementsStickers />
+          <CruiseBanner />
+        </Stack>
+        <MarketPanel
+          marketCoins={marketCoins}
+          tradeStrip={
+            <ContinuousHorizontalTradeTicker
+              trades={promoFeeds.broadcastTrades}
+              isDark={colors.isDark}
+              onTap={() => selectTab(4)}
+            />
+          }
+        />
+      </PullToRefresh>
+    </Box>
+  );
+}

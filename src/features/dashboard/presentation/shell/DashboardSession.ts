@@ -1,0 +1,137 @@
+import type { ApiClient } from '../../../../core/network';
+import type { SecureStorage } from '../../../../core/security/SecureStorage';
+import type { UserLike } from '../../../../core/utils/UserRecord';
+import type { MessageSpec } from '../../../../platform/messages';
+import { AuthCheckRequested, type AuthEvent } from '../../../auth/presentation/bloc/AuthEvent';
+import type { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
+import {
+  ConnectWebSocketEvent,
+  LoadNotificationsEvent,
+  type NotificationsEvent,
+} from '../../../notifications/presentation/bloc/NotificationsEvent';
+import { FetchPortfolio, type PortfolioEvent } from '../../../portfolio/presentation/bloc/PortfolioEvent';
+import { DashboardMarketFeeds } from '../feeds/DashboardMarketFeeds';
+import { DashboardPromoFeeds } from '../feeds/DashboardPromoFeeds';
+import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
+
+interface EventSink<E> {
+  add(event: E): void;
+}
+
+export interface DashboardSessionDeps {
+  readonly user: UserLike;
+  readonly apiClient: ApiClient;
+  readonly secureStorage: SecureStorage;
+  readonly notificationsRepository: NotificationsRepository;
+  readonly portfolioBloc: EventSink<PortfolioEvent>;
+  readonly authBloc: EventSink<AuthEvent>;
+  readonly notificationsBloc: EventSink<NotificationsEvent>;
+  readonly showMessage: (spec: MessageSpec) => void;
+  readonly now?: () => number;
+  readonly afterFrame?: (work: () => void) => void;
+}
+
+export const ROTATION_INTERVAL_MS = 4000;
+
+/**
+ * Everything one dashboard owns beyond its view: the app-wide loads it sets
+ * going, its feeds, its primary exchange and its rotation timer. It lives from
+ * the dashboard's first build until it closes, whichever tab is shown.
+ */
+export class DashboardSession {
+  readonly marketFeeds: DashboardMarketFeeds;
+  readonly promoFeeds: DashboardPromoFeeds;
+  readonly primaryExchange: PrimaryExchangeController;
+  private shown = true;
+  private started = false;
+  private rotationTimer: ReturnType<typeof setInterval> | undefined;
+  private index = 0;
+  private readonly listeners = new Set<() => void>();
+  private user: UserLike;
+
+  constructor(private readonly deps: DashboardSessionDeps) {
+    this.user = deps.user;
+    const isShown = () => this.shown;
+    this.marketFeeds = new DashboardMarketFeeds({
+      apiClient: deps.apiClient,
+      notificationsRepository: deps.notificationsRepository,
+    });
+    this.promoFeeds = new DashboardPromoFeeds({ apiClient: deps.apiClient, isShown, user: () => this.user });
+    this.primaryExchange = new PrimaryExchangeController({
+      apiClient: deps.apiClient,
+      storage: deps.secureStorage,
+      isShown,
+      reloadPortfolio: () => deps.portfolioBloc.add(new FetchPortfolio()),
+      showMessage: deps.showMessage,
+      ...(deps.now ? { now: deps.now } : {}),
+      ...(deps.afterFrame ? { afterFrame: deps.afterFrame } : {}),
+    });
+    // Taken before the first frame, so the header never flashes the default exchange.
+    this.primaryExchange.takeFromUser(deps.user);
+  }
+
+  readonly isShown = (): boolean => this.shown;
+
+  /** Position of the 4-second rotation; nothing shows it, each step only rebuilds. */
+  get broadcastIndex(): number {
+    return this.index;
+  }
+
+  /** Told on each rotation step. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The root switch may hand a newer record of the same user; the session goes on with it. */
+  updateUser(user: UserLike): void {
+    this.user = user;
+  }
+
+  start(): void {
+    if (this.started || !this.shown) return;
+    this.started = true;
+    const { portfolioBloc, authBloc, notificationsBloc } = this.deps;
+    portfolioBloc.add(new FetchPortfolio());
+    authBloc.add(new AuthCheckRequested());
+    notificationsBloc.add(new ConnectWebSocketEvent());
+    notificationsBloc.add(new LoadNotificationsEvent());
+    this.marketFeeds.start();
+    this.rotationTimer = setInterval(() => this.rotate(), ROTATION_INTERVAL_MS);
+    void this.promoFeeds.fetchRealBroadcastTrades();
+    void this.promoFeeds.fetchPromotionalFlyers();
+    void this.primaryExchange.loadSavedPrimaryExchange();
+  }
+
+  /** Pull to refresh: new strip rows, portfolio and notifications; the answers arrive as states. */
+  refresh(): void {
+    if (!this.shown) return;
+    void this.promoFeeds.fetchRealBroadcastTrades();
+    this.deps.portfolioBloc.add(new FetchPortfolio());
+    this.deps.notificationsBloc.add(new LoadNotificationsEvent());
+  }
+
+  /** The balances card's refresh: the portfolio and the user (whose OSF balance backs the fuel line). */
+  refreshBalances(): void {
+    this.deps.portfolioBloc.add(new FetchPortfolio());
+    this.deps.authBloc.add(new AuthCheckRequested());
+  }
+
+  /** The live channel stays open: it belongs to the signed-in session, not to this screen. */
+  close(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    clearInterval(this.rotationTimer);
+    this.rotationTimer = undefined;
+    this.marketFeeds.close();
+    this.promoFeeds.close();
+    this.listeners.clear();
+  }
+
+  private rotate(): void {
+    const rows = this.promoFeeds.broadcastTrades.length;
+    if (!this.shown || rows === 0) return;
+    this.index = (this.index + 1) % rows;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,225 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { ApiClient, TransportError, type ApiResponse } from '../../../../core/network';
+import { SecureStorage } from '../../../../core/security/SecureStorage';
+import { AppTheme } from '../../../../core/theme/AppTheme';
+import { ThemeBloc } from '../../../../core/theme/ThemeBloc';
+import type { JsonObject } from '../../../../core/utils/json';
+import { BlocProvider, BlocRegistry } from '../../../../platform/bloc';
+import { MessageHost } from '../../../../platform/messages';
+import { PageStackHost } from '../../../../platform/navigation';
+import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { BroadcastStream } from '../../../../platform/streams/BroadcastStream';
+import { User } from '../../../auth/domain/entities/User';
+import { AuthRepository } from '../../../auth/domain/repositories/AuthRepository';
+import { LoginUseCase } from '../../../auth/domain/usecases/LoginUseCase';
+import { RegisterUseCase } from '../../../auth/domain/usecases/RegisterUseCase';
+import { AuthBloc } from '../../../auth/presentation/bloc/AuthBloc';
+import { AuthCheckRequested } from '../../../auth/presentation/bloc/AuthEvent';
+import type { NotificationRecord } from '../../../notifications/domain/entities/NotificationRecord';
+import { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
+import { NotificationsBloc } from '../../../notifications/presentation/bloc/NotificationsBloc';
+import type { ExchangeAccount } from '../../../portfolio/domain/entities/ExchangeAccount';
+import type { PortfolioSnapshot } from '../../../portfolio/domain/entities/PortfolioSnapshot';
+import { PortfolioRepository } from '../../../portfolio/domain/repositories/PortfolioRepository';
+import { PortfolioBloc } from '../../../portfolio/presentation/bloc/PortfolioBloc';
+
+// Shared by the dashboard's component tests and its gallery: the dashboard over
+// stand-in repositories and a recording client, with the hosts the app puts around it.
+
+export const dashboardUser = (plan = 'PRO', primaryExchangeId = 'BINANCE') =>
+  new User('u1', 'Ada Lovelace', 'ada@x.io', 'USER', plan, 0, 18.75, 0, 'V2', 'NX1234A', primaryExchangeId);
+
+export interface RecordedRequest {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  readonly path: string;
+  readonly query?: Record<string, unknown>;
+  readonly body?: unknown;
+}
+
+/** Answers by "METHOD path"; a function may throw to fail the request. */
+export type StubAnswer = unknown | ((request: RecordedRequest) => unknown);
+
+/** A client that records every request and answers from a table (404 for anything not in it). */
+export class StubApiClient extends ApiClient {
+  readonly requests: RecordedRequest[] = [];
+  readonly answers = new Map<string, StubAnswer>();
+
+  constructor(answers: Record<string, StubAnswer> = {}) {
+    super(new SecureStorage(new MemoryStore()), 'http://stub.invalid/api/v1');
+    for (const [key, answer] of Object.entries(answers)) this.answers.set(key, answer);
+  }
+
+  override get(path: string, query?: Record<string, unknown>): Promise<ApiResponse> {
+    return this.answer({ method: 'GET', path, ...(query ? { query } : {}) });
+  }
+
+  override post(path: string, body?: unknown): Promise<ApiResponse> {
+    return this.answer({ method: 'POST', path, body });
+  }
+
+  override put(path: string, body: unknown): Promise<ApiResponse> {
+    return this.answer({ method: 'PUT', path, body });
+  }
+
+  override patch(path: string, body?: unknown): Promise<ApiResponse> {
+    return this.answer({ method: 'PATCH', path, body });
+  }
+
+  override delete(path: string): Promise<ApiResponse> {
+    return this.answer({ method: 'DELETE', path });
+  }
+
+  /** Paths asked with `method`, each followed by its query as `?key=value`. */
+  paths(method: RecordedRequest['method'] = 'GET'): string[] {
+    return this.requests
+      .filter((r) => r.method === method)
+      .map((r) => (r.query ? `${r.path}?${new URLSearchParams(r.query as Record<string, string>)}` : r.path));
+  }
+
+  private async answer(request: RecordedRequest): Promise<ApiResponse> {
+    this.requests.push(request);
+    const key = `${request.method} ${request.path}`;
+    if (!this.answers.has(key)) {
+      throw new TransportError('badResponse', `No answer for ${key}`, {
+        status: 404,
+        data: { message: 'Not found' },
+      });
+    }
+    const answer = this.answers.get(key);
+    const data: unknown =
+      typeof answer === 'function' ? await (answer as (r: RecordedRequest) => unknown)(request) : answer;
+    return { status: 200, headers: {}, data };
+  }
+}
+
+/** The portfolio, accounts and configs as told; `portfolio` may be replaced between loads. */
+export class StubPortfolioRepository extends PortfolioRepository {
+  readonly loads: number[] = [];
+  constructor(
+    public portfolio: () => Promise<PortfolioSnapshot> = async () => ({}),
+    public exchanges: ExchangeAccount[] = [],
+  ) {
+    super();
+  }
+  getPortfolio = () => {
+    this.loads.push(Date.now());
+    return this.portfolio();
+  };
+  getExchanges = async () => this.exchanges;
+  getExchangeConfigs = async () => [];
+  connectExchange = async () => ({});
+  disconnectExchange = async () => undefined;
+}
+
+/** Notifications as told, and live streams a test can feed. */
+export class StubNotificationsRepository extends NotificationsRepository {
+  readonly notificationsStream = new BroadcastStream<NotificationRecord>();
+  readonly portfolioStream = new BroadcastStream<JsonObject>();
+  readonly tradesStream = new BroadcastStream<JsonObject>();
+  readonly pricesStream = new BroadcastStream<JsonObject>();
+  readonly oiStream = new BroadcastStream<JsonObject>();
+  readonly botLogsStream = new BroadcastStream<JsonObject>();
+  connects = 0;
+  constructor(public notifications: NotificationRecord[] = []) {
+    super();
+  }
+  getNotifications = async () => this.notifications;
+  markAsRead = async () => undefined;
+  markAllAsRead = async () => undefined;
+  connectWebSocket = () => {
+    this.connects += 1;
+  };
+  disconnectWebSocket = () => undefined;
+  get liveNotifications() {
+    return this.notificationsStream;
+  }
+  get livePortfolio() {
+    return this.portfolioStream;
+  }
+  get liveTrades() {
+    return this.tradesStream;
+  }
+  get livePrices() {
+    return this.pricesStream;
+  }
+  get liveOi() {
+    return this.oiStream;
+  }
+  get liveBotLogs() {
+    return this.botLogsStream;
+  }
+}
+
+/** The stored sign-in is always `user`. */
+export class StubAuthRepository extends AuthRepository {
+  constructor(public user: User) {
+    super();
+  }
+  login = async () => this.user;
+  register = async () => this.user;
+  getMe = async () => this.user;
+  logout = async () => undefined;
+}
+
+export interface DashboardStubs {
+  readonly apiClient: StubApiClient;
+  readonly secureStorage: SecureStorage;
+  readonly portfolioRepository: StubPortfolioRepository;
+  readonly notificationsRepository: StubNotificationsRepository;
+  readonly authRepository: StubAuthRepository;
+}
+
+export function dashboardStubs(user: User, overrides: Partial<DashboardStubs> = {}): DashboardStubs {
+  return {
+    apiClient: overrides.apiClient ?? new StubApiClient(),
+    secureStorage: overrides.secureStorage ?? new SecureStorage(new MemoryStore()),
+    portfolioRepository: overrides.portfolioRepository ?? new StubPortfolioRepository(),
+    notificationsRepository: overrides.notificationsRepository ?? new StubNotificationsRepository(),
+    authRepository: overrides.authRepository ?? new StubAuthRepository(user),
+  };
+}
+
+/** A registry with the app-wide holders the dashboard follows, created as the app creates them. */
+export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
+  const { apiClient, secureStorage, portfolioRepository, notificationsRepository, authRepository } = stubs;
+  return new BlocRegistry()
+    .provide(ApiClient, apiClient)
+    .provide(SecureStorage, secureStorage)
+    .provide(NotificationsRepository, notificationsRepository)
+    .provide(PortfolioRepository, portfolioRepository)
+    .register({
+      type: AuthBloc,
+      create: () =>
+        new AuthBloc(new LoginUseCase(authRepository), new RegisterUseCase(authRepository), authRepository),
+      onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
+    })
+    .register({
+      type: PortfolioBloc,
+      create: () => new PortfolioBloc(portfolioRepository, notificationsRepository),
+    })
+    .register({ type: NotificationsBloc, create: () => new NotificationsBloc(notificationsRepository) })
+    .register({ type: ThemeBloc, create: () => new ThemeBloc(secureStorage) });
+}
+
+/** Theme, provider, page stack and message bars around a screen. */
+export function DashboardHost({
+  registry,
+  theme = 'dark',
+  children,
+}: {
+  registry: BlocRegistry;
+  theme?: 'dark' | 'light';
+  children: ReactNode;
+}) {
+  return (
+    <ThemeProvider theme={theme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
+      <CssBaseline />
+      <BlocProvider registry={registry}>
+        <PageStackHost>{children}</PageStackHost>
+        <MessageHost />
+      </BlocProvider>
+    </ThemeProvider>
+  );
+}

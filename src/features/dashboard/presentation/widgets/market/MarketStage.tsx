@@ -1,0 +1,62 @@
+import { Box, CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { AppTheme } from '../../../../../core/theme/AppTheme';
+import type { JsonObject } from '../../../../../core/utils/json';
+import { PageStackHost } from '../../../../../platform/navigation';
+import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '../../../domain/tradeableAssets';
+import { DashboardContext, type DashboardContextValue } from '../../DashboardContext';
+import type { DashboardMarketFeeds } from '../../feeds/DashboardMarketFeeds';
+import type { DashboardPromoFeeds } from '../../feeds/DashboardPromoFeeds';
+import { MarketPanel } from './MarketPanel';
+
+export interface MarketStageProps {
+  readonly theme: 'dark' | 'light';
+  readonly feeds: DashboardMarketFeeds;
+  readonly marketCoins: readonly JsonObject[];
+  readonly lists?: TradeableAssetsLists;
+  readonly exchangeName?: string;
+  readonly isLoadingTradeableAssets?: boolean;
+  readonly tradeStrip?: ReactNode;
+}
+
+/**
+ * The market panel on a dashboard stand-in, for component tests and the
+ * gallery: the theme, the page stack, the dashboard context and a scrolling
+ * page for the pinned header.
+ */
+export function MarketStage(props: MarketStageProps) {
+  const {
+    feeds,
+    lists = NO_TRADEABLE_ASSETS,
+    exchangeName = 'Binance',
+    isLoadingTradeableAssets = false,
+  } = props;
+  const dashboard = useMemo<DashboardContextValue>(
+    () => ({
+      user: {},
+      selectTab: () => {},
+      isShown: () => true,
+      primaryExchangeCode: exchangeName.toUpperCase(),
+      primaryExchangeName: exchangeName,
+      ...lists,
+      isLoadingTradeableAssets,
+      marketFeeds: feeds,
+      // The market panel never touches the promo feeds.
+      promoFeeds: {} as DashboardPromoFeeds,
+    }),
+    [feeds, lists, exchangeName, isLoadingTradeableAssets],
+  );
+  return (
+    <ThemeProvider theme={props.theme === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme}>
+      <CssBaseline />
+      <PageStackHost>
+        <DashboardContext.Provider value={dashboard}>
+          <Box sx={{ height: '100vh', overflowY: 'auto', bgcolor: 'background.default' }}>
+            <MarketPanel marketCoins={props.marketCoins} tradeStrip={props.tradeStrip} />
+          </Box>
+        </DashboardContext.Provider>
+      </PageStackHost>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,68 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { ApiClient } from '../../../../../core/network';
+import { SecureStorage } from '../../../../../core/security';
+import { AppTheme } from '../../../../../core/theme/AppTheme';
+import type { UserLike } from '../../../../../core/utils/UserRecord';
+import { BlocProvider, BlocRegistry } from '../../../../../platform/bloc';
+import { PageStackHost } from '../../../../../platform/navigation';
+import { DashboardContext, type DashboardContextValue } from '../../DashboardContext';
+import type { DashboardMarketFeeds } from '../../feeds/DashboardMarketFeeds';
+import type { DashboardPromoFeeds } from '../../feeds/DashboardPromoFeeds';
+
+export interface PromoStageProps {
+  readonly theme: 'dark' | 'light';
+  readonly apiClient: ApiClient;
+  readonly secureStorage: SecureStorage;
+  readonly promoFeeds: DashboardPromoFeeds;
+  readonly selectTab: (index: number) => void;
+  readonly user: UserLike;
+  readonly children: ReactNode;
+}
+
+/**
+ * A dashboard stand-in for component tests and the gallery: the theme, the provided
+ * client and store, the page stack and the dashboard context the promo parts read.
+ */
+export function PromoStage({
+  theme,
+  apiClient,
+  secureStorage,
+  promoFeeds,
+  selectTab,
+  user,
+  children,
+}: PromoStageProps) {
+  const registry = useMemo(
+    () => new BlocRegistry().provide(ApiClient, apiClient).provide(SecureStorage, secureStorage),
+    [apiClient, secureStorage],
+  );
+  const dashboard = useMemo<DashboardContextValue>(
+    () => ({
+      user,
+      selectTab,
+      isShown: () => true,
+      primaryExchangeCode: 'BINANCE',
+      primaryExchangeName: 'Binance',
+      tradeableAssets: [],
+      tradeableSymbols: [],
+      allowedSymbols: new Set(),
+      isLoadingTradeableAssets: false,
+      // The promo parts never touch the market feeds.
+      marketFeeds: {} as DashboardMarketFeeds,
+      promoFeeds,
+    }),
+    [user, selectTab, promoFeeds],
+  );
+  return (
+    <ThemeProvider theme={theme === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme}>
+      <CssBaseline />
+      <BlocProvider registry={registry}>
+        <PageStackHost>
+          <DashboardContext.Provider value={dashboard}>{children}</DashboardContext.Provider>
+        </PageStackHost>
+      </BlocProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,54 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { promoStage } from './promoTestStage';
+import { QuickActionsGrid } from './QuickActionsGrid';
+
+const USER = { name: 'Ana', subscriptionPlan: 'PRO' };
+const USER_TEXT = JSON.stringify(USER);
+
+function showGrid() {
+  const stage = promoStage({}, USER);
+  stage.renderStage(<QuickActionsGrid user={USER} />);
+  return within(screen.getByRole('navigation', { name: 'Quick actions' }));
+}
+
+describe('QuickActionsGrid', () => {
+  it('lists the eight tiles in reading order', () => {
+    const grid = showGrid();
+    expect(grid.getAllByRole('button').map((tile) => tile.textContent)).toEqual([
+      'API',
+      'Revenue',
+      'Rewards',
+      'Assets',
+      'Invite',
+      'User Guide',
+      'Signals',
+      'More',
+    ]);
+  });
+
+  it.each([
+    ['API', 'ExchangeConnectionPage', []],
+    ['Revenue', 'EarningsHistoryPage', ['Revenues']],
+    ['Rewards', 'EarningsHistoryPage', ['Rewards']],
+    ['Assets', 'AssetsPage', [USER_TEXT]],
+    ['Invite', 'ReferralsPage', [USER_TEXT]],
+    ['Signals', 'SignalsScreen', ['false', '(absent)', '0']],
+    ['More', 'MorePage', [USER_TEXT]],
+  ])('"%s" pushes %s with its inputs', async (label, screenName, inputs) => {
+    const grid = showGrid();
+    fireEvent.click(grid.getByRole('button', { name: label }));
+    const page = (await screen.findByRole('heading', { name: screenName })).closest('main')!;
+    expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(inputs);
+  });
+
+  it('shows the user guide, which "GOT IT" closes', async () => {
+    const grid = showGrid();
+    fireEvent.click(grid.getByRole('button', { name: 'User Guide' }));
+    const dialog = await screen.findByRole('dialog', { name: 'User Guide' });
+    for (const step of ['1. Bind Exchange API', '2. Enable AutoVorl Bot', '3. Monitor Risk & Fuel']) {
+      expect(within(dialog).getByText(step)).toBeInTheDocument();
+    }
+    fireEvent.click(within(dialog).getByRole('button', { name: 'GOT IT' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

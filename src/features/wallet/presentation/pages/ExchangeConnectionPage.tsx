@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+
+export function ExchangeConnectionPage() {
+  return <PlaceholderScreen title="ExchangeConnectionPage" />;
+}
