@@ -36,13 +36,17 @@ export class DashboardPriceStream {
     }
     const spotNames = symbols.spot.map(tickerStreamName);
     const futuresNames = symbols.futures.map(tickerStreamName);
-    if (sameStreamNames(this.spotStreamNames, spotNames) && sameStreamNames(this.futuresStreamNames, futuresNames)) {
+    if (
+      sameStreamNames(this.spotStreamNames, spotNames) &&
+      sameStreamNames(this.futuresStreamNames, futuresNames)
+    ) {
       return;
     }
     this.spotStreamNames = new Set(spotNames);
     this.futuresStreamNames = new Set(futuresNames);
     const channels: ChannelSpec[] = [];
-    if (spotNames.length > 0) channels.push({ side: 'Spot', url: spotStreamUrl(this.endpoints.spot, spotNames) });
+    if (spotNames.length > 0)
+      channels.push({ side: 'Spot', url: spotStreamUrl(this.endpoints.spot, spotNames) });
     if (futuresNames.length > 0) {
       channels.push({ side: 'Futures', url: futuresStreamUrl(this.endpoints.futures, futuresNames) });
     }

@@ -1,5 +1,12 @@
 import { readTickerFrame } from '../../domain/market/priceStreams';
-import type { ChannelSpec, PriceConnections, PriceSide, PriceSocket, PriceSocketClass, TickerSink } from './PriceConnections';
+import type {
+  ChannelSpec,
+  PriceConnections,
+  PriceSide,
+  PriceSocket,
+  PriceSocketClass,
+  TickerSink,
+} from './PriceConnections';
 
 /**
  * Connections on the current thread: each frame is read as it comes and its

@@ -29,7 +29,8 @@ export interface PriceConnections {
 }
 
 /** Messages to the price-socket worker. */
-export type ToPriceWorker = { readonly type: 'replace'; readonly channels: readonly ChannelSpec[] } | { readonly type: 'closeAll' };
+export type ToPriceWorker =
+  { readonly type: 'replace'; readonly channels: readonly ChannelSpec[] } | { readonly type: 'closeAll' };
 
 /** Messages from the price-socket worker. */
 export type FromPriceWorker =

@@ -16,7 +16,10 @@ export interface PriceWorker {
 }
 
 export function startPriceWorker(): PriceWorker {
-  return new Worker(new URL('./priceSocketWorker.ts', import.meta.url), { type: 'module', name: 'price-sockets' });
+  return new Worker(new URL('./priceSocketWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'price-sockets',
+  });
 }
 
 /**

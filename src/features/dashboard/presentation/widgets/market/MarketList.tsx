@@ -15,7 +15,7 @@ import { marketRowStyles } from './marketRowStyles';
 import { useRevealedCount } from './useRevealedCount';
 
 /** Rows built at first, and added each time the end of the built rows nears the view. */
-const ROWS_PER_STEP = 40;
+const ROWS_PER_STEP = 20;
 
 export interface MarketListProps {
   readonly marketCoins: readonly JsonObject[];

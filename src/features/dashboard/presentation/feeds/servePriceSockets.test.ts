@@ -1,6 +1,6 @@
 import { FakePriceSocket, tickerFrame } from './FakePriceSocket';
 import type { FromPriceWorker, ToPriceWorker } from './PriceConnections';
-import { servePriceSockets, TICKER_BATCH_MS, type PriceWorkerScope } from './priceSocketService';
+import { servePriceSockets, TICKER_BATCH_MS, type PriceWorkerScope } from './servePriceSockets';
 
 function worker() {
   const posted: FromPriceWorker[] = [];
