@@ -81,11 +81,10 @@ test.describe('market list', () => {
     );
     await expect(page.locator('[data-symbol="BTCUSDT"]')).toContainText('+1.23%');
 
+    // The chips show the timeframe's own name; only the column title writes 1D as 24h.
     await page
       .getByRole('group', { name: 'Open interest timeframe' })
-      .getByRole('button', { name: '24h' })
-      .or(page.getByRole('group', { name: 'Open interest timeframe' }).getByRole('button', { name: '1D' }))
-      .first()
+      .getByRole('button', { name: '1D' })
       .click();
     await expect(page.getByRole('button', { name: 'OI 24h' })).toBeVisible();
 
