@@ -1,5 +1,3 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
@@ -15,9 +13,9 @@ import { AuthColumn } from '../widgets/AuthColumn';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { AuthSubmitButton } from '../widgets/AuthSubmitButton';
 import { AuthSwitchLine } from '../widgets/AuthSwitchLine';
-import { AuthTextField } from '../widgets/AuthTextField';
+import { AuthEmailField } from '../widgets/AuthEmailField';
+import { AuthPasswordField } from '../widgets/AuthPasswordField';
 import { ForgotPasswordSheet } from '../widgets/ForgotPasswordSheet';
-import { VisibilityToggle } from '../widgets/VisibilityToggle';
 import { appReferralCode } from './appReferralCode';
 import { RegisterPage } from './RegisterPage';
 import { showFailureBar, showSuccessBar } from '../widgets/authBars';
@@ -46,7 +44,6 @@ export function LoginPage() {
   const route = useRoute();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
 
   // A screen covered by another one (registration) leaves the outcome to that screen.
@@ -100,33 +97,14 @@ export function LoginPage() {
       <AuthColumn>
         <AuthHeader title="Welcome Back" subtitle="Sign in to navigate the crypto markets" />
         <Box component="form" noValidate onSubmit={submit} sx={{ mt: 5 }}>
-          <AuthTextField
-            label="Email Address"
-            name="email"
-            value={email}
-            onChange={setEmail}
-            icon={<EmailOutlined />}
-            inputMode="email"
-            autoComplete="username"
-            error={errors.email}
-          />
+          <AuthEmailField value={email} onChange={setEmail} autoComplete="username" error={errors.email} />
           <Box sx={{ mt: 2 }}>
-            <AuthTextField
-              label="Password"
+            <AuthPasswordField
               name="password"
               value={password}
               onChange={setPassword}
-              icon={<LockOutlined />}
-              obscured={passwordHidden}
               autoComplete="current-password"
               error={errors.password}
-              end={
-                <VisibilityToggle
-                  hidden={passwordHidden}
-                  onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                  subject="password"
-                />
-              }
             />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>

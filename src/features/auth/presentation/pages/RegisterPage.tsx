@@ -1,8 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
@@ -26,8 +24,9 @@ import { AuthColumn } from '../widgets/AuthColumn';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { AuthSubmitButton } from '../widgets/AuthSubmitButton';
 import { AuthSwitchLine } from '../widgets/AuthSwitchLine';
+import { AuthEmailField } from '../widgets/AuthEmailField';
+import { AuthPasswordField } from '../widgets/AuthPasswordField';
 import { AuthTextField } from '../widgets/AuthTextField';
-import { VisibilityToggle } from '../widgets/VisibilityToggle';
 import { appReferralCode } from './appReferralCode';
 import { showFailureBar, showSuccessBar } from '../widgets/authBars';
 
@@ -64,8 +63,6 @@ export function RegisterPage({ referralCode }: RegisterPageProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [referral, setReferral] = useState(() => referralCode ?? appReferralCode() ?? '');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
   // Only a registration sent from here is greeted as a new account; a stored
   // sign-in restored while the form is open is not one.
@@ -139,32 +136,13 @@ export function RegisterPage({ referralCode }: RegisterPageProps) {
             autoComplete="name"
             error={errors.name}
           />
-          <AuthTextField
-            label="Email Address"
-            name="email"
-            value={email}
-            onChange={setEmail}
-            icon={<EmailOutlined />}
-            inputMode="email"
-            autoComplete="email"
-            error={errors.email}
-          />
-          <AuthTextField
-            label="Password"
+          <AuthEmailField value={email} onChange={setEmail} autoComplete="email" error={errors.email} />
+          <AuthPasswordField
             name="new-password"
             value={password}
             onChange={setPassword}
-            icon={<LockOutlined />}
-            obscured={passwordHidden}
             autoComplete="new-password"
             error={errors.password}
-            end={
-              <VisibilityToggle
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                subject="password"
-              />
-            }
           />
           <AuthTextField
             label="Confirm Password"
@@ -172,16 +150,9 @@ export function RegisterPage({ referralCode }: RegisterPageProps) {
             value={confirmation}
             onChange={setConfirmation}
             icon={<LockReset />}
-            obscured={confirmationHidden}
+            secret="confirmation"
             autoComplete="new-password"
             error={errors.confirmation}
-            end={
-              <VisibilityToggle
-                hidden={confirmationHidden}
-                onToggle={() => setConfirmationHidden((hidden) => !hidden)}
-                subject="confirmation"
-              />
-            }
           />
           <AuthTextField
             label={codeApplied ? 'Referral Code (Applied)' : 'Referral Code (Required)'}

@@ -1,7 +1,8 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppColors } from '../../../../core/theme/AppColors';
+import { VisibilityToggle } from './VisibilityToggle';
 
 export interface AuthTextFieldProps {
   label: string;
@@ -11,13 +12,16 @@ export interface AuthTextFieldProps {
   icon: ReactNode;
   /** The rule's message, shown under the field. */
   error?: string | null;
-  /** Hides the typed text. */
-  obscured?: boolean;
+  /**
+   * Makes the field a hidden one with its own eye button, named after what it
+   * holds ("password" gives "Show password"); the text starts hidden.
+   */
+  secret?: string;
   /** Keyboard hint: the e-mail keyboard for addresses. */
   inputMode?: 'email' | 'text';
   autoComplete?: string;
   name?: string;
-  /** Control at the end of the field (eye button, check mark). */
+  /** Mark at the end of the field (check mark); a secret field shows its eye there instead. */
   end?: ReactNode;
   /** Field colour; the surface colour when left out. */
   fill?: string;
@@ -34,7 +38,7 @@ export function AuthTextField({
   onChange,
   icon,
   error,
-  obscured = false,
+  secret,
   inputMode = 'text',
   autoComplete,
   name,
@@ -42,6 +46,13 @@ export function AuthTextField({
   fill,
 }: AuthTextFieldProps) {
   const colors = useAppColors();
+  const [hidden, setHidden] = useState(true);
+  const obscured = secret !== undefined && hidden;
+  const eye =
+    secret === undefined ? null : (
+      <VisibilityToggle hidden={hidden} onToggle={() => setHidden((was) => !was)} subject={secret} />
+    );
+  const trailing = eye ?? end;
   return (
     <TextField
       fullWidth
@@ -60,7 +71,7 @@ export function AuthTextField({
               {icon}
             </InputAdornment>
           ),
-          endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
+          endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
         },
         htmlInput: {
           inputMode,

@@ -1,5 +1,4 @@
 import Close from '@mui/icons-material/Close';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +9,7 @@ import { NavUtil } from '../../../../core/utils/NavUtil';
 import { useRoute } from '../../../../platform/navigation';
 import { emailRule } from '../../domain/validators/authRules';
 import { AuthSubmitButton } from './AuthSubmitButton';
-import { AuthTextField } from './AuthTextField';
+import { AuthEmailField } from './AuthEmailField';
 import { requestPasswordReset } from './requestPasswordReset';
 import { useOptionalApiClient } from './useOptionalApiClient';
 import { showFailureBar, showSuccessBar } from './authBars';
@@ -90,13 +89,9 @@ export function ForgotPasswordSheet({ initialEmail }: ForgotPasswordSheetProps) 
       <Typography sx={{ mt: 2, mb: 3, fontSize: 14, lineHeight: 1.5, color: colors.textDim }}>
         Enter your registered email address and we will send you instructions to reset your password.
       </Typography>
-      <AuthTextField
-        label="Email Address"
-        name="email"
+      <AuthEmailField
         value={email}
         onChange={setEmail}
-        icon={<EmailOutlined />}
-        inputMode="email"
         autoComplete="email"
         error={error}
         fill={colors.background}

@@ -12,17 +12,8 @@ export class BotsRepositoryImpl extends BotsRepository {
     return withFailureText('Failed to load bots', () => this.remote.getBots());
   }
 
-  createBot(
-    name: string,
-    strategyType: string,
-    symbol: string,
-    riskPercent: number,
-    positionSize: number,
-    dailyLossLimit: number,
-  ): Promise<void> {
-    return withFailureText('Failed to create bot', () =>
-      this.remote.createBot(name, strategyType, symbol, riskPercent, positionSize, dailyLossLimit),
-    );
+  createBot(...bot: Parameters<BotsRepository['createBot']>): Promise<void> {
+    return withFailureText('Failed to create bot', () => this.remote.createBot(...bot));
   }
 
   startBot(id: string): Promise<void> {

@@ -1,13 +1,6 @@
 // @vitest-environment node
-import { ApiClient } from '../../../../core/network/ApiClient';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestAnswer,
-  type TestServer,
-} from '../../../../core/network/testServer.mjs';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { statesAfter } from '../../../../test/blocStates';
+import { serviceTestServer, type Reply } from '../../../../test/serviceTestServer';
 import { BotsRemoteDataSource } from '../../data/datasources/BotsRemoteDataSource';
 import { BotsRepositoryImpl } from '../../data/repositories/BotsRepositoryImpl';
 import { BotRecord } from '../../domain/entities/BotRecord';
@@ -21,47 +14,17 @@ import {
 } from './BotsEvent';
 import { BotsFailure, BotsLoaded, type BotsState } from './BotsState';
 
-interface Reply {
-  status: number;
-  body?: string;
-}
-
-let server: TestServer;
-let replies: Record<string, Reply>;
-
-beforeAll(async () => {
-  server = await startTestServer((req: RecordedRequest, res: TestAnswer) => {
-    const reply = replies[`${req.method} ${req.url}`] ?? { status: 404 };
-    res.writeHead(reply.status, reply.body === undefined ? {} : { 'Content-Type': 'application/json' });
-    res.end(reply.body);
-  });
-});
-afterAll(() => server.close());
+const { replies, apiClient, requestLines } = serviceTestServer();
 
 let bloc: BotsBloc;
 beforeEach(() => {
-  server.requests.length = 0;
-  replies = { 'GET /api/v1/bots': { status: 200, body: '[{"id":"b1","name":"Alpha","status":"ACTIVE"}]' } };
-  const apiClient = new ApiClient(
-    new SecureStorage(new MemoryStore({ access_token: 'T' })),
-    `${server.origin}/api/v1`,
-  );
-  bloc = new BotsBloc(new BotsRepositoryImpl(new BotsRemoteDataSource(apiClient)));
+  replies['GET /api/v1/bots'] = { status: 200, body: '[{"id":"b1","name":"Alpha","status":"ACTIVE"}]' };
+  bloc = new BotsBloc(new BotsRepositoryImpl(new BotsRemoteDataSource(apiClient())));
 });
 afterEach(() => bloc.close());
 
-function run(event: BotsEvent, count: number): Promise<string[]> {
-  return new Promise((resolve) => {
-    const seen: string[] = [];
-    const stop = bloc.subscribe((state: BotsState) => {
-      seen.push(describeState(state));
-      if (seen.length === count) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
+async function run(event: BotsEvent, count: number): Promise<string[]> {
+  return (await statesAfter(bloc, event, count)).map(describeState);
 }
 
 function describeState(state: BotsState): string {
@@ -69,8 +32,6 @@ function describeState(state: BotsState): string {
   if (state instanceof BotsLoaded) return `BotsLoaded: ${state.bots.map(BotRecord.name).join(',')}`;
   return state.constructor.name;
 }
-
-const requestLines = () => server.requests.map((r) => `${r.method} ${r.url} ${r.body}`.trim());
 
 describe('BotsBloc', () => {
   it('creates a bot with the six keys in order, then shows the list read again', async () => {

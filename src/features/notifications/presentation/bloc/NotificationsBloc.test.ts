@@ -2,6 +2,7 @@
 import { ApiClient } from '../../../../core/network/ApiClient';
 import { SecureStorage } from '../../../../core/security/SecureStorage';
 import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { nextStates, statesAfter } from '../../../../test/blocStates';
 import { NotificationsRemoteDataSource } from '../../data/datasources/NotificationsRemoteDataSource';
 import {
   startLiveServer,
@@ -43,23 +44,12 @@ beforeEach(() => {
 afterEach(() => bloc.close());
 
 /** The next `count` states, each written as a line. */
-function next(count: number): Promise<string[]> {
-  return new Promise((resolve) => {
-    const seen: string[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(describeState(state));
-      if (seen.length === count) {
-        stop();
-        resolve(seen);
-      }
-    });
-  });
+async function next(count: number): Promise<string[]> {
+  return (await nextStates(bloc, count)).map(describeState);
 }
 
-function run(event: NotificationsEvent, count: number): Promise<string[]> {
-  const states = next(count);
-  bloc.add(event);
-  return states;
+async function run(event: NotificationsEvent, count: number): Promise<string[]> {
+  return (await statesAfter(bloc, event, count)).map(describeState);
 }
 
 function describeState(state: NotificationsState): string {

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { ApiClient } from '../../../../core/network/ApiClient';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestAnswer,
-  type TestServer,
-} from '../../../../core/network/testServer.mjs';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
 import type { JsonObject } from '../../../../core/utils/json';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
 import { BroadcastStream } from '../../../../platform/streams/BroadcastStream';
+import { nextStates, statesAfter } from '../../../../test/blocStates';
+import { serviceTestServer, type Reply } from '../../../../test/serviceTestServer';
 import { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
 import { PortfolioRemoteDataSource } from '../../data/datasources/PortfolioRemoteDataSource';
 import { PortfolioRepositoryImpl } from '../../data/repositories/PortfolioRepositoryImpl';
@@ -58,62 +51,34 @@ class LiveHubStub extends NotificationsRepository {
   }
 }
 
-interface Reply {
-  status: number;
-  body?: string;
-}
-
 const PORTFOLIO = 'GET /api/v1/portfolio';
 const EXCHANGES = 'GET /api/v1/exchanges';
 const CONFIGS = 'GET /api/v1/exchanges/configs';
 const CONNECT = 'POST /api/v1/exchanges/connect';
 
-let server: TestServer;
-let replies: Record<string, Reply>;
-beforeAll(async () => {
-  server = await startTestServer((req: RecordedRequest, res: TestAnswer) => {
-    const reply = replies[`${req.method} ${req.url}`] ?? { status: 404 };
-    res.writeHead(reply.status, reply.body === undefined ? {} : { 'Content-Type': 'application/json' });
-    res.end(reply.body);
-  });
-});
-afterAll(() => server.close());
+const server = serviceTestServer();
+const { replies, requestLines } = server;
 
 let hub: LiveHubStub;
 let bloc: PortfolioBloc;
 beforeEach(() => {
-  server.requests.length = 0;
-  replies = {
+  Object.assign(replies, {
     [PORTFOLIO]: { status: 200, body: '{"totalBalance":10}' },
     [EXCHANGES]: { status: 200, body: '[{"id":"e1","exchangeId":"BINANCE"}]' },
     [CONFIGS]: { status: 200, body: '[{"name":"BINANCE","formSchema":[]}]' },
-  };
+  });
   hub = new LiveHubStub();
-  const apiClient = new ApiClient(
-    new SecureStorage(new MemoryStore({ access_token: 'T' })),
-    `${server.origin}/api/v1`,
-  );
-  bloc = new PortfolioBloc(new PortfolioRepositoryImpl(new PortfolioRemoteDataSource(apiClient)), hub);
+  const repository = new PortfolioRepositoryImpl(new PortfolioRemoteDataSource(server.apiClient()));
+  bloc = new PortfolioBloc(repository, hub);
 });
 afterEach(() => bloc.close());
 
-function next(count: number): Promise<string[]> {
-  return new Promise((resolve) => {
-    const seen: string[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(describeState(state));
-      if (seen.length === count) {
-        stop();
-        resolve(seen);
-      }
-    });
-  });
+async function next(count: number): Promise<string[]> {
+  return (await nextStates(bloc, count)).map(describeState);
 }
 
-function run(event: PortfolioEvent, count: number): Promise<string[]> {
-  const states = next(count);
-  bloc.add(event);
-  return states;
+async function run(event: PortfolioEvent, count: number): Promise<string[]> {
+  return (await statesAfter(bloc, event, count)).map(describeState);
 }
 
 function describeState(state: PortfolioState): string {
@@ -131,7 +96,6 @@ function describeState(state: PortfolioState): string {
   return state.constructor.name;
 }
 
-const requestLines = () => server.requests.map((r) => `${r.method} ${r.url} ${r.body}`.trim());
 const LOADED = 'PortfolioLoaded {"totalBalance":10} [e1] [BINANCE]';
 const EMPTY = 'PortfolioLoaded {} [e1] [BINANCE]';
 

@@ -1,13 +1,6 @@
 // @vitest-environment node
-import { ApiClient } from '../../../../core/network/ApiClient';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestAnswer,
-  type TestServer,
-} from '../../../../core/network/testServer.mjs';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { nextStates, statesAfter } from '../../../../test/blocStates';
+import { serviceTestServer, type Reply } from '../../../../test/serviceTestServer';
 import { TradingRemoteDataSource } from '../../data/datasources/TradingRemoteDataSource';
 import { TradingRepositoryImpl } from '../../data/repositories/TradingRepositoryImpl';
 import { TradeOrder } from '../../domain/entities/TradeOrder';
@@ -15,49 +8,16 @@ import { TradingBloc } from './TradingBloc';
 import { CloseTradeEvent, ExecuteTradeEvent, LoadTradesEvent, type TradingEvent } from './TradingEvent';
 import { TradesLoaded, TradingFailure, TradingLoading, type TradingState } from './TradingState';
 
-interface Reply {
-  status: number;
-  body?: string;
-}
-
-let server: TestServer;
-let replies: Record<string, Reply>;
-
-beforeAll(async () => {
-  server = await startTestServer((req: RecordedRequest, res: TestAnswer) => {
-    const reply = replies[`${req.method} ${req.url}`] ?? { status: 404 };
-    res.writeHead(reply.status, reply.body === undefined ? {} : { 'Content-Type': 'application/json' });
-    res.end(reply.body);
-  });
-});
-afterAll(() => server.close());
+const server = serviceTestServer();
+const { replies } = server;
 
 let bloc: TradingBloc;
 beforeEach(() => {
-  server.requests.length = 0;
-  replies = {};
-  const apiClient = new ApiClient(
-    new SecureStorage(new MemoryStore({ access_token: 'T' })),
-    `${server.origin}/api/v1`,
-  );
-  bloc = new TradingBloc(new TradingRepositoryImpl(new TradingRemoteDataSource(apiClient)));
+  bloc = new TradingBloc(new TradingRepositoryImpl(new TradingRemoteDataSource(server.apiClient())));
 });
 afterEach(() => bloc.close());
 
-/** Adds the event and resolves with the next `count` states. */
-function run(event: TradingEvent, count: number): Promise<TradingState[]> {
-  return new Promise((resolve) => {
-    const seen: TradingState[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (seen.length === count) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
-}
+const run = (event: TradingEvent, count: number) => statesAfter(bloc, event, count);
 
 function describeState(state: TradingState | undefined): string {
   if (state instanceof TradingFailure) return `TradingFailure: ${state.message}`;
@@ -170,10 +130,7 @@ describe('closing a trade', () => {
     replies['GET /api/v1/trades'] = { status: 200, body: '[]' };
     const states = await run(new CloseTradeEvent('a/b'), 3);
     expect(states.map(describeState)).toEqual(['TradingLoading', 'TradeCloseSuccess', 'TradesLoaded: 0']);
-    expect(server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
-      'POST /api/v1/trades/a%2Fb/close ',
-      'GET /api/v1/trades ',
-    ]);
+    expect(server.requestLines()).toEqual(['POST /api/v1/trades/a%2Fb/close', 'GET /api/v1/trades']);
   });
 
   it('ends in the reload failure when the close worked but the reload did not', async () => {
@@ -198,13 +155,7 @@ describe('closing a trade', () => {
 it('lets a reload and an order run side by side, each ending on its own', async () => {
   replies['POST /api/v1/trades'] = { status: 201, body: '{}' };
   replies['GET /api/v1/trades'] = { status: 200, body: '[]' };
-  const states = new Promise<TradingState[]>((resolve) => {
-    const seen: TradingState[] = [];
-    bloc.subscribe((s) => {
-      seen.push(s);
-      if (seen.length === 4) resolve(seen);
-    });
-  });
+  const states = nextStates(bloc, 4);
   bloc.add(new ExecuteTradeEvent(spotOrder));
   bloc.add(new LoadTradesEvent());
   const names = (await states).map(describeState);

@@ -20,7 +20,7 @@ export class TradingBloc extends Bloc<TradingEvent, TradingState> {
     this.on(ExecuteTradeEvent, async (event, emit) => {
       emit(new TradingLoading());
       try {
-        await this.repository.executeTrade(event);
+        await this.repository.executeTrade(event.order);
         emit(new TradeExecutionSuccess());
       } catch (error) {
         emit(new TradingFailure(ErrorHandler.getMessage(error)));

@@ -1,0 +1,12 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
+
+export type AuthPasswordFieldProps = Pick<
+  AuthTextFieldProps,
+  'name' | 'value' | 'onChange' | 'error' | 'autoComplete'
+>;
+
+/** The hidden "Password" field with its eye button. */
+export function AuthPasswordField(props: AuthPasswordFieldProps) {
+  return <AuthTextField label="Password" icon={<LockOutlined />} secret="password" {...props} />;
+}
