@@ -9,7 +9,10 @@ async function openHome(page: Page, standins: Standins, state: State = {}) {
   const user = await seedUser(standins, { email: 'ada@x.io', token: 'TP', state });
   await page.goto('/');
   await signIn(page, user.email, user.password);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  // A start-up dialog may already cover the shell, which hides it from the accessibility tree.
+  await expect(page.getByRole('tab', { name: 'Home', includeHidden: true })).toBeAttached({
+    timeout: 15_000,
+  });
   return user;
 }
 
@@ -75,7 +78,9 @@ test.describe('announcement check', () => {
     await expect(dialog).toBeHidden();
 
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'Home', includeHidden: true })).toBeAttached({
+      timeout: 15_000,
+    });
     await expect
       .poll(
         async () => (await standins.service.log({ path: '/api/v1/app/announcement', method: 'GET' })).length,
