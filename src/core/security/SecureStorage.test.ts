@@ -9,21 +9,21 @@ function storageWith(entries?: Record<string, string>) {
 }
 
 const SAVED: AutoVorlSettings = {
-  autovorlEnabled: true,
-  selectedStrategy: 'RSI_SCALPER',
-  marketSelection: 'SPOT',
-  useDefaultSlTp: false,
-  enableStopLoss: false,
+  autovorl_enabled: true,
+  selected_strategy: 'RSI_SCALPER',
+  market_selection: 'SPOT',
+  use_default_sl_tp: false,
+  enable_stop_loss: false,
   leverage: 5,
-  allocationUsdt: 250.5,
-  maxPositions: 4,
-  fbaPercent: 1.25,
-  leveragePreset: 'PRESET_5',
-  allocationPreset: '250',
-  marginMode: 'ISOLATED',
-  marketType: 'SPOT',
-  stopLossPercent: 3,
-  takeProfitCallbackRate: 0.5,
+  allocation_usdt: 250.5,
+  max_positions: 4,
+  fba_percent: 1.25,
+  leverage_preset: 'PRESET_5',
+  allocation_preset: '250',
+  margin_mode: 'ISOLATED',
+  market_type: 'SPOT',
+  stop_loss_percent: 3,
+  take_profit_callback_rate: 0.5,
 };
 
 beforeEach(() => SecureStorage.resetSharedCacheForTests());
@@ -43,25 +43,25 @@ describe('realNumberText', () => {
 });
 
 describe('AutoVorl settings', () => {
-  it('gives every default on an empty store', async () => {
+  it('gives every default, keyed by the store keys, on an empty store', async () => {
     const { storage } = storageWith();
-    expect(Object.values(await storage.getStrategySettings())).toEqual([
-      false,
-      'AI_XGBOOST',
-      'BOTH',
-      true,
-      true,
-      3.0,
-      100.0,
-      3.0,
-      3.0,
-      'PRESET_3',
-      '100',
-      'CROSS',
-      'FUTURES',
-      2.0,
-      0.0,
-    ]);
+    expect(await storage.getStrategySettings()).toStrictEqual({
+      autovorl_enabled: false,
+      selected_strategy: 'AI_XGBOOST',
+      market_selection: 'BOTH',
+      use_default_sl_tp: true,
+      enable_stop_loss: true,
+      leverage: 3.0,
+      allocation_usdt: 100.0,
+      max_positions: 3.0,
+      fba_percent: 3.0,
+      leverage_preset: 'PRESET_3',
+      allocation_preset: '100',
+      margin_mode: 'CROSS',
+      market_type: 'FUTURES',
+      stop_loss_percent: 2.0,
+      take_profit_callback_rate: 0.0,
+    });
   });
 
   it('writes the fifteen keys in order, numbers as real-number text, and reads them back', async () => {
@@ -88,15 +88,15 @@ describe('AutoVorl settings', () => {
   });
 
   it.each([
-    ['leverage', 'abc', 'leverage', 3.0],
-    ['allocation_usdt', '', 'allocationUsdt', 100.0],
-    ['use_default_sl_tp', 'yes', 'useDefaultSlTp', true],
-    ['enable_stop_loss', 'FALSE', 'enableStopLoss', true],
-    ['autovorl_enabled', 'TRUE', 'autovorlEnabled', false],
-    ['autovorl_enabled', 'true', 'autovorlEnabled', true],
-  ] as const)('stored %s "%s" reads %s as %s', async (key, text, field, expected) => {
+    ['leverage', 'abc', 3.0],
+    ['allocation_usdt', '', 100.0],
+    ['use_default_sl_tp', 'yes', true],
+    ['enable_stop_loss', 'FALSE', true],
+    ['autovorl_enabled', 'TRUE', false],
+    ['autovorl_enabled', 'true', true],
+  ] as const)('stored %s "%s" reads as %s', async (key, text, expected) => {
     const { storage } = storageWith({ [key]: text });
-    expect((await storage.getStrategySettings())[field]).toBe(expected);
+    expect((await storage.getStrategySettings())[key]).toBe(expected);
   });
 });
 
