@@ -1,6 +1,7 @@
 // The live market list under load: the stand-in exchange streams a ticker for
-// each of 500 pairs once a second while the list scrolls, in Chromium with the
-// CPU throttled 4x.
+// each of 500 pairs once a second, in Chromium with the CPU throttled 4x. The
+// main thread's busy share is read over five quiet seconds of streaming; the
+// frame rate and the longest task over five seconds of scrolling the home view.
 import { StandinControl } from '../standins/control.mjs';
 
 const PAIRS = Array.from({ length: 500 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
@@ -22,7 +23,15 @@ async function seed(service, exchange) {
   await service.reset();
   await exchange.reset();
   await service.seed({
-    users: [{ email: 'bench@nautrix.ai', password: 'bench1234', name: 'Bench', token: 'bench-token', subscriptionPlan: 'PRO' }],
+    users: [
+      {
+        email: 'bench@nautrix.ai',
+        password: 'bench1234',
+        name: 'Bench',
+        token: 'bench-token',
+        subscriptionPlan: 'PRO',
+      },
+    ],
     state: {
       'bench@nautrix.ai': {
         portfolio: { totalPnl: 1, assets: [], marketCoins: marketRows() },
@@ -42,8 +51,15 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
   });
   const results = [];
   try {
@@ -60,11 +76,17 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Performance.enable');
+      // The sign-in click leaves the pointer over the list; a phone has no pointer resting
+      // there, and every scrolled frame would restyle the row under it.
+      await page.mouse.move(-1, -1);
       await page.waitForTimeout(1500);
+      // The busy share is taken while the prices stream and nothing scrolls: the scroll
+      // below drives every frame from a script, which alone keeps a blank page a quarter busy.
       const before = await taskTime(cdp);
-      const frame = await measure(page);
+      await page.waitForTimeout(5000);
       const after = await taskTime(cdp);
       const busyPercent = ((after.task - before.task) / (after.at - before.at)) * 100;
+      const frame = await measure(page);
       results.push({ ...frame, busyPercent });
       await exchange.autostream(null);
       await context.close();
@@ -90,10 +112,10 @@ async function measure(page) {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask', buffered: false });
-    const scroller = [...document.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 200 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    const target = scroller ?? document.scrollingElement;
+    // The home view's own scrolling area, which holds the market list.
+    const target = document.querySelector('[role="region"][aria-label="Home"]');
+    if (!target || target.scrollHeight <= target.clientHeight)
+      throw new Error('the home view does not scroll');
     const durationMs = 5000;
     let frames = 0;
     const started = performance.now();

@@ -35,12 +35,18 @@ function startStandins() {
     process.execPath,
     [
       join(root, 'standins', 'run.mjs'),
-      '--service-port', String(ports.service),
-      '--exchange-port', String(ports.exchange),
-      '--app-origin', `http://127.0.0.1:${ports.app}`,
-      '--static', outDir,
-      '--app-port', String(ports.app),
-      '--seed', 'demo',
+      '--service-port',
+      String(ports.service),
+      '--exchange-port',
+      String(ports.exchange),
+      '--app-origin',
+      `http://127.0.0.1:${ports.app}`,
+      '--static',
+      outDir,
+      '--app-port',
+      String(ports.app),
+      '--seed',
+      'demo',
       '--quiet',
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
@@ -62,8 +68,15 @@ async function firstScreenTimes(runs) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
   });
   const times = [];
   try {
@@ -99,7 +112,7 @@ try {
   const pick = (key) => median(runs.map((r) => r[key]));
   console.log(
     `live list, 500 pairs streaming, CPU 4x slower (median of ${runs.length}): ` +
-      `main thread busy ${pick('busyPercent').toFixed(1)} % (target < 20 %), ` +
+      `main thread busy ${pick('busyPercent').toFixed(1)} % while streaming (target < 20 %), ` +
       `${pick('fps').toFixed(1)} frames/s while scrolling (target ≥ 55), ` +
       `longest task ${pick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
   );

@@ -1,7 +1,7 @@
 import { flyerTarget } from './flyerTarget';
 import { marketStripItems } from './marketStripItems';
 import { flyerImageAddress, readPromotionFlyers } from './PromotionFlyer';
-import { marketSweepSeconds, tradeStripStep } from './tickerMotion';
+import { marketSweepSeconds, tradeStripGlideMs } from './tickerMotion';
 
 describe('flyerTarget', () => {
   it.each([
@@ -99,13 +99,12 @@ describe('marketStripItems', () => {
 
 describe('ticker motion', () => {
   it.each([
-    [0, 100, 2.4],
-    [99, 100, 100],
-    [100, 100, 0],
-    [130, 100, 0],
-    [5, 0, 0],
-  ])('the trade strip steps from %d (extent %d) to %d', (offset, extent, next) => {
-    expect(tradeStripStep(offset, extent)).toBeCloseTo(next);
+    [2.4, 60],
+    [610, 15_250],
+    [0, 0],
+    [-5, 0],
+  ])('the trade strip covers %d units in %d ms', (distance, ms) => {
+    expect(tradeStripGlideMs(distance)).toBeCloseTo(ms);
   });
 
   it.each([

@@ -4,10 +4,9 @@ export const TRADE_STRIP_STEP_MS = 60;
 /** The market strip waits this long after each sweep (or after finding nothing to scroll). */
 export const MARKET_STRIP_PAUSE_MS = 500;
 
-/** The trade strip's next offset: a step forward, or back to the start once the end is reached. */
-export function tradeStripStep(offset: number, extent: number): number {
-  if (extent <= 0) return 0;
-  return offset >= extent ? 0 : Math.min(offset + TRADE_STRIP_STEP, extent);
+/** How long the trade strip takes to cover `distance` units at its steady pace (a step per 60 ms). */
+export function tradeStripGlideMs(distance: number): number {
+  return (Math.max(0, distance) / TRADE_STRIP_STEP) * TRADE_STRIP_STEP_MS;
 }
 
 /** Length of one market-strip sweep over `extent` units: about 25 units a second, 10 to 60 whole seconds. */

@@ -2,8 +2,11 @@ import type { TickerFrame } from '../../domain/market/priceStreams';
 import { InlinePriceConnections } from './InlinePriceConnections';
 import type { FromPriceWorker, PriceSocketClass, ToPriceWorker } from './PriceConnections';
 
-/** How long tickers gather before they go to the page together. */
-export const TICKER_BATCH_MS = 50;
+/**
+ * How long tickers gather before they go to the page together. Each batch costs the page a
+ * frame of its own; a quarter second keeps prices fresh to the eye at four frames a second.
+ */
+export const TICKER_BATCH_MS = 250;
 
 export interface PriceWorkerScope {
   postMessage(message: FromPriceWorker): void;
@@ -12,8 +15,8 @@ export interface PriceWorkerScope {
 
 /**
  * The worker's side: it holds the exchange connections and hands the page the
- * last ticker of each symbol every few dozen milliseconds, so hundreds of
- * frames a second cost the page a handful of messages.
+ * last ticker of each symbol once per batch, so hundreds of frames a second
+ * cost the page a handful of messages.
  */
 export function servePriceSockets(scope: PriceWorkerScope, socketClass: PriceSocketClass): void {
   let pending = new Map<string, TickerFrame>();

@@ -1,5 +1,5 @@
 import { Box, Stack } from '@mui/material';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useAppColors } from '../../../../core/theme/AppColors';
 import { objectsOf, readList } from '../../../../core/utils/json';
 import { useBloc, useBlocState } from '../../../../platform/bloc';
@@ -55,6 +55,7 @@ export function HomeView(props: HomeViewProps) {
   const marketCoins = PortfolioSnapshot.marketCoins(portfolio);
   const figures = readPortfolioFigures(portfolio);
   const userOsf = authState instanceof Authenticated ? authState.user.osfBalance : undefined;
+  const openSettings = useCallback(() => selectTab(4), [selectTab]);
 
   // After every build with a loaded portfolio: follow its primary exchange, then,
   // once the frame is drawn, the exchange price streams of what it shows.
@@ -111,7 +112,7 @@ export function HomeView(props: HomeViewProps) {
             <ContinuousHorizontalTradeTicker
               trades={promoFeeds.broadcastTrades}
               isDark={colors.isDark}
-              onTap={() => selectTab(4)}
+              onTap={openSettings}
             />
           }
         />

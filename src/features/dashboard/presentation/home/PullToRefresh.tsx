@@ -180,6 +180,8 @@ export function PullToRefresh({
           minHeight: 0,
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
+          // Opaque, so the browser scrolls it on the compositor instead of repainting each frame.
+          bgcolor: colors.background,
           userSelect: pull > 0 ? 'none' : undefined,
         }}
       >

@@ -12,7 +12,16 @@ import {
   StubNotificationsRepository,
   StubPortfolioRepository,
 } from '../shell/dashboardTestHarness';
+import { HomeView } from '../home/HomeView';
+import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
+import { ROTATION_INTERVAL_MS } from '../shell/DashboardSession';
 import { DashboardPage } from './DashboardPage';
+
+// The real home view, counted, so a test can tell whether the shell rebuilt it.
+vi.mock('../home/HomeView', async (original) => {
+  const module = await original<typeof import('../home/HomeView')>();
+  return { ...module, HomeView: vi.fn(module.HomeView) };
+});
 
 interface Options {
   plan?: string;
@@ -225,6 +234,39 @@ describe('DashboardPage', () => {
         '_blank',
         'noopener,noreferrer',
       );
+    });
+  });
+
+  describe('rotation', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    afterEach(() => vi.useRealTimers());
+    const step = () => act(() => vi.advanceTimersByTime(ROTATION_INTERVAL_MS));
+    const homeBuilds = () => vi.mocked(HomeView).mock.calls.length;
+
+    it('rebuilds the shell every 4 seconds without building the home view again', async () => {
+      await renderDashboard();
+      const before = homeBuilds();
+      step();
+      step();
+      expect(homeBuilds()).toBe(before);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Hide wins' }));
+      expect(homeBuilds()).toBeGreaterThan(before);
+    });
+
+    it("still runs the home view's portfolio sync on each step, while Home is shown", async () => {
+      const sync = vi.spyOn(PrimaryExchangeController.prototype, 'syncWithPortfolio');
+      await renderDashboard({ portfolio: async () => ({ primaryExchangeId: 'okx' }) });
+      await waitFor(() => expect(sync).toHaveBeenCalledWith('OKX'));
+      // Let the answers that rebuild the home view for their own reasons arrive first.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const calls = sync.mock.calls.length;
+      step();
+      expect(sync).toHaveBeenCalledTimes(calls + 1);
+
+      fireEvent.click(tab('Community'));
+      step();
+      expect(sync).toHaveBeenCalledTimes(calls + 1);
     });
   });
 

@@ -17,13 +17,13 @@ import { PortfolioBloc } from '../../../portfolio/presentation/bloc/PortfolioBlo
 import { StrategyScreen } from '../../../strategy/presentation/pages/StrategyScreen';
 import { TradingPage } from '../../../trading/presentation/pages/TradingPage';
 import { DashboardContext, type DashboardContextValue } from '../DashboardContext';
-import { usePromoFeeds } from '../feeds/usePromoFeeds';
 import { HomeView } from '../home/HomeView';
 import { ActivationCard, type Offset } from '../shell/ActivationCard';
 import { DashboardNavigationBar } from '../shell/DashboardNavigationBar';
 import { DashboardSession } from '../shell/DashboardSession';
 import { useChangeCount } from '../shell/useChangeCount';
 import { useDashboardSession } from '../shell/useDashboardSession';
+import { useRotationPortfolioSync } from '../shell/useRotationPortfolioSync';
 import { useStartupChecks } from '../shell/useStartupChecks';
 
 /**
@@ -62,9 +62,11 @@ export function DashboardPage({ user }: { user: UserLike }) {
     useCallback((notify: () => void) => primaryExchange.subscribe(notify), [primaryExchange]),
     () => primaryExchange.snapshot,
   );
-  // Each rotation step and each change of the strip rows or flyers rebuilds the dashboard.
+  // Each rotation step rebuilds the shell; the pages under it are kept, since nothing they show changed.
   useChangeCount(useCallback((notify: () => void) => session.subscribe(notify), [session]));
-  const promo = usePromoFeeds(promoFeeds);
+  // New strip rows reach the home view through a new context value; the flyers' own
+  // rotation is followed by the carousel alone.
+  const broadcastTrades = useSyncExternalStore(promoFeeds.subscribe, () => promoFeeds.broadcastTrades);
 
   const [selectedTab, setSelectedTab] = useState(0);
   const [bannerOffset, setBannerOffset] = useState<Offset>({ dx: 0, dy: 0 });
@@ -85,14 +87,19 @@ export function DashboardPage({ user }: { user: UserLike }) {
       marketFeeds: session.marketFeeds,
       promoFeeds,
     }),
-    // A new promo snapshot makes a new value, so the parts reading the feeds rebuild.
+    // New strip rows make a new value, so the parts reading the feeds rebuild.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [user, session, exchange, promoFeeds, promo],
+    [user, session, exchange, promoFeeds, broadcastTrades],
   );
+  const refresh = useCallback(() => session.refresh(), [session]);
+  const refreshBalances = useCallback(() => session.refreshBalances(), [session]);
+  const toggleWins = useCallback(() => setShowWins((shown) => !shown), []);
+  const toggleBalances = useCallback(() => setShowBalances((shown) => !shown), []);
 
   const isFree = UserRecord.isFreePlan(user);
-  const page = (index: number): ReactNode => {
-    switch (index) {
+  // The same element while its inputs hold, so a rebuild of the shell skips the page entirely.
+  const page = useMemo((): ReactNode => {
+    switch (selectedTab) {
       case 1:
         return <StrategyScreen isTab user={user} />;
       case 2:
@@ -105,16 +112,27 @@ export function DashboardPage({ user }: { user: UserLike }) {
         return (
           <HomeView
             primaryExchange={primaryExchange}
-            onRefresh={() => session.refresh()}
-            onRefreshBalances={() => session.refreshBalances()}
+            onRefresh={refresh}
+            onRefreshBalances={refreshBalances}
             showWins={showWins}
             showBalances={showBalances}
-            onToggleWins={() => setShowWins((shown) => !shown)}
-            onToggleBalances={() => setShowBalances((shown) => !shown)}
+            onToggleWins={toggleWins}
+            onToggleBalances={toggleBalances}
           />
         );
     }
-  };
+  }, [
+    selectedTab,
+    user,
+    primaryExchange,
+    refresh,
+    refreshBalances,
+    showWins,
+    showBalances,
+    toggleWins,
+    toggleBalances,
+  ]);
+  useRotationPortfolioSync(session, portfolioBloc, selectedTab === 0);
   const withActivationCard = isFree && (selectedTab === 1 || selectedTab === 2);
 
   return (
@@ -122,11 +140,9 @@ export function DashboardPage({ user }: { user: UserLike }) {
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}>
         <Box key={selectedTab} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           {selectedTab === 0 ? (
-            page(0)
+            page
           ) : (
-            <Box sx={{ height: '100%', overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
-              {page(selectedTab)}
-            </Box>
+            <Box sx={{ height: '100%', overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>{page}</Box>
           )}
           {withActivationCard && (
             <ActivationCard

@@ -8,7 +8,7 @@ import SmartToyIcon from '@mui/icons-material/SmartToy';
 import SmartToyOutlinedIcon from '@mui/icons-material/SmartToyOutlined';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useAppColors } from '../../../../core/theme/AppColors';
 
 interface Destination {
@@ -26,7 +26,7 @@ const DESTINATIONS: readonly Destination[] = [
 ];
 
 /** The shell's five tabs. */
-export function DashboardNavigationBar({
+export const DashboardNavigationBar = memo(function DashboardNavigationBar({
   selectedIndex,
   onSelect,
 }: {
@@ -79,4 +79,4 @@ export function DashboardNavigationBar({
       })}
     </BottomNavigation>
   );
-}
+});

@@ -1,7 +1,7 @@
 import CampaignRoundedIcon from '@mui/icons-material/CampaignRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { AppColors } from '../../../../../core/theme/AppColors';
 import { TradeStripCreep, type StripView } from './tickerLoops';
 import { useTickerMotion } from './useTickerMotion';
@@ -18,7 +18,7 @@ const COPIES = [0, 1, 2, 3] as const;
 const createCreep = (view: StripView) => new TradeStripCreep(view);
 
 /** The self-scrolling strip of trade results that opens the market panel; a tap anywhere runs `onTap`. */
-export function ContinuousHorizontalTradeTicker({
+export const ContinuousHorizontalTradeTicker = memo(function ContinuousHorizontalTradeTicker({
   trades,
   isDark,
   onTap,
@@ -67,9 +67,8 @@ export function ContinuousHorizontalTradeTicker({
                   mr: 3,
                   whiteSpace: 'nowrap',
                   lineHeight: 1,
-                  // Rows far outside the strip are not laid out or painted until they come near.
-                  contentVisibility: 'auto',
-                  containIntrinsicSize: 'auto 240px auto 34px',
+                  // Its own box-sizing: one inherited from the moving track would restyle the row on every frame.
+                  boxSizing: 'border-box',
                 }}
               >
                 <Box
@@ -104,4 +103,4 @@ export function ContinuousHorizontalTradeTicker({
       </Box>
     </ButtonBase>
   );
-}
+});

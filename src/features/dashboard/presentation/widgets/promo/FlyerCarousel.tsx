@@ -130,9 +130,9 @@ export function FlyerCarousel({ flyers, index, onShow, onOpen }: FlyerCarouselPr
       <Box
         onTransitionEnd={onTransitionEnd}
         onTransitionCancel={onTransitionEnd}
-        sx={{
-          display: 'flex',
-          height: '100%',
+        sx={{ display: 'flex', height: '100%', willChange: 'transform' }}
+        // Inline, not in `sx`: each new offset would otherwise add a style rule to the page.
+        style={{
           transform: `translateX(calc(${-index * 100}% + ${drag ?? 0}px))`,
           transition: drag !== null || reduceMotion ? 'none' : `transform ${TURN_MS}ms ease-in-out`,
         }}
@@ -177,7 +177,6 @@ function Markers({ count, current }: { count: number; current: number }) {
             height: page === current ? 4 : 5,
             borderRadius: 999,
             bgcolor: page === current ? AppColors.accent : 'rgba(255,255,255,0.38)',
-            transition: 'width 300ms ease',
           }}
         />
       ))}

@@ -5,7 +5,7 @@ import TrendingUpRoundedIcon from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useAppColors, type AppPalette } from '../../../../../core/theme/AppColors';
 import type { JsonObject } from '../../../../../core/utils/json';
 import {
@@ -35,7 +35,11 @@ function toneColor(tone: MarketStripTone, colors: AppPalette): string {
 }
 
 /** The self-scrolling strip of market-wide figures under the home header. */
-export function MarketTickerTape({ marketOverview }: { readonly marketOverview: JsonObject | undefined }) {
+export const MarketTickerTape = memo(function MarketTickerTape({
+  marketOverview,
+}: {
+  readonly marketOverview: JsonObject | undefined;
+}) {
   const colors = useAppColors();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -67,7 +71,7 @@ export function MarketTickerTape({ marketOverview }: { readonly marketOverview: 
       </Box>
     </Box>
   );
-}
+});
 
 function TickerItem({
   item,
@@ -82,7 +86,15 @@ function TickerItem({
   return (
     <Box
       aria-hidden={repeated || undefined}
-      sx={{ display: 'flex', alignItems: 'center', px: 2, whiteSpace: 'nowrap', lineHeight: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+        whiteSpace: 'nowrap',
+        lineHeight: 1,
+        // Its own box-sizing: one inherited from the moving track would restyle the item on every frame.
+        boxSizing: 'border-box',
+      }}
     >
       <Icon aria-hidden sx={{ fontSize: 12, color: toneColor(item.iconTone, colors), mr: 0.625 }} />
       <Box component="span" sx={{ fontSize: 10, fontWeight: 500, color: colors.textDim }}>

@@ -2,9 +2,22 @@ import { useEffect, type RefObject } from 'react';
 import { onAppLifecycle } from '../../../../../platform/lifecycle';
 import type { StripView, TickerMotion } from './tickerLoops';
 
-/** A track moved inside its viewport by a transform, so touch never scrolls it. */
+interface Glide {
+  readonly animation: Animation;
+  readonly from: number;
+  readonly to: number;
+  readonly durationMs: number;
+}
+
+const shift = (offset: number) => `translate3d(${-offset || 0}px, 0, 0)`;
+
+/**
+ * A track moved inside its viewport by a transform, so touch never scrolls it. Glides are
+ * transform animations, which the compositor runs without the page's main thread.
+ */
 class TrackView implements StripView {
   private value = 0;
+  private current: Glide | undefined;
 
   constructor(
     private readonly viewport: HTMLElement,
@@ -16,18 +29,54 @@ class TrackView implements StripView {
   }
 
   get offset(): number {
-    return this.value;
+    const glide = this.current;
+    if (!glide) return this.value;
+    const elapsed = glide.animation.currentTime;
+    const time = typeof elapsed === 'number' ? elapsed : 0;
+    const progress = glide.durationMs > 0 ? Math.min(1, Math.max(0, time / glide.durationMs)) : 1;
+    return glide.from + (glide.to - glide.from) * progress;
   }
 
   set offset(value: number) {
-    this.value = value;
-    this.track.style.transform = `translate3d(${-value || 0}px, 0, 0)`;
+    this.halt();
+    this.place(value);
+  }
+
+  glide(to: number, durationMs: number, onEnd: () => void): void {
+    const from = this.offset;
+    this.halt();
+    const animation = this.track.animate([{ transform: shift(from) }, { transform: shift(to) }], {
+      duration: durationMs,
+      easing: 'linear',
+    });
+    this.current = { animation, from, to, durationMs };
+    // Where the track rests once the animation is over.
+    this.place(to);
+    animation.onfinish = () => {
+      if (this.current?.animation !== animation) return;
+      this.current = undefined;
+      onEnd();
+    };
+  }
+
+  halt(): void {
+    const glide = this.current;
+    if (!glide) return;
+    const at = this.offset;
+    this.current = undefined;
+    glide.animation.cancel();
+    this.place(at);
+  }
+
+  private place(offset: number): void {
+    this.value = offset;
+    this.track.style.transform = shift(offset);
   }
 }
 
 /**
  * Moves a ticker's track after its first frame; the motion rests while the page is hidden
- * and ends, with all its timers, when the ticker goes.
+ * and ends, with its animation and timers, when the ticker goes.
  */
 export function useTickerMotion(
   viewportRef: RefObject<HTMLElement | null>,
@@ -47,9 +96,13 @@ export function useTickerMotion(
       if (state === 'hidden') motion.stop();
       else if (firstFrame === undefined) motion.start();
     });
+    const sizes = motion.resized ? new ResizeObserver(() => motion.resized?.()) : undefined;
+    sizes?.observe(viewport);
+    sizes?.observe(track);
     return () => {
       if (firstFrame !== undefined) cancelAnimationFrame(firstFrame);
       stopWatching();
+      sizes?.disconnect();
       motion.stop();
     };
   }, [viewportRef, trackRef, createMotion]);
