@@ -256,10 +256,8 @@ describe('DashboardPage', () => {
 
     it("still runs the home view's portfolio sync on each step, while Home is shown", async () => {
       const sync = vi.spyOn(PrimaryExchangeController.prototype, 'syncWithPortfolio');
-      await renderDashboard({ portfolio: async () => ({ primaryExchangeId: 'okx' }) });
-      await waitFor(() => expect(sync).toHaveBeenCalledWith('OKX'));
-      // Let the answers that rebuild the home view for their own reasons arrive first.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await renderDashboard({ portfolio: async () => ({ primaryExchangeId: 'binance' }) });
+      await waitFor(() => expect(sync).toHaveBeenCalledWith('BINANCE'));
       const calls = sync.mock.calls.length;
       step();
       expect(sync).toHaveBeenCalledTimes(calls + 1);
