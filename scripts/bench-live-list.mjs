@@ -3,6 +3,7 @@
 // main thread's busy share is read over five quiet seconds of streaming; the
 // frame rate and the longest task over five seconds of scrolling the home view.
 import { StandinControl } from '../standins/control.mjs';
+import { chromiumArgs } from './ensure.mjs';
 
 const PAIRS = Array.from({ length: 500 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
 
@@ -48,19 +49,7 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
   const { chromium } = await import('@playwright/test');
   const service = new StandinControl(`http://127.0.0.1:${ports.service}`);
   const exchange = new StandinControl(`http://127.0.0.1:${ports.exchange}`);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const results = [];
   try {
     for (let run = 0; run < count; run++) {

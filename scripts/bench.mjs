@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureDependencies, root, runBin } from './ensure.mjs';
+import { chromiumArgs, ensureChromium, ensureDependencies, root, runBin } from './ensure.mjs';
 import { standinSettings } from './ports.mjs';
 
 ensureDependencies();
@@ -65,19 +65,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function firstScreenTimes(runs) {
   const { chromium } = await import('@playwright/test');
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const times = [];
   try {
     for (let i = 0; i < runs; i++) {

@@ -49,6 +49,20 @@ export function findChromium() {
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
+/**
+ * Flags for every Chromium we drive: no background traffic on a closed network;
+ * no sandbox only when running as root, where Chromium will not start with one.
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
 /** Finds Chromium, installing Debian's package when running as root. */
 export function ensureChromium() {
   const found = findChromium();
