@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 
 // Production defaults of the build-time settings, shared with src/core/config.
-const defaults = JSON.parse(readFileSync(new URL('../src/core/config/defaults.json', import.meta.url), 'utf8'));
+const defaults = JSON.parse(
+  readFileSync(new URL('../src/core/config/defaults.json', import.meta.url), 'utf8'),
+);
 
 export const settingKeys = Object.keys(defaults);
 
@@ -12,7 +14,11 @@ export function resolveSettings(env) {
     const value = env[key];
     const fallback = defaults[key];
     out[key] =
-      value !== undefined && value !== '' ? value : typeof fallback === 'string' ? fallback : JSON.stringify(fallback);
+      value !== undefined && value !== ''
+        ? value
+        : typeof fallback === 'string'
+          ? fallback
+          : JSON.stringify(fallback);
   }
   return out;
 }

@@ -42,7 +42,11 @@ start(process.execPath, [
   'demo',
 ]);
 
-start(join(root, 'node_modules', '.bin', 'vite'), ['--port', String(ports.app), '--strictPort'], standinSettings(ports));
+start(
+  join(root, 'node_modules', '.bin', 'vite'),
+  ['--port', String(ports.app), '--strictPort'],
+  standinSettings(ports),
+);
 
 setTimeout(() => {
   console.log('');
