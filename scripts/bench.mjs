@@ -1,12 +1,12 @@
 // `npm run bench`: sizes of the production build's initial JavaScript and CSS
 // (gzip), and the time from navigation to the first screen in Chromium with
 // the CPU throttled 4x (median of 5 runs).
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, ensureChromium, ensureDependencies, root, runBin } from './ensure.mjs';
 import { standinSettings } from './ports.mjs';
+import { startServedStandins } from './standins.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
@@ -30,36 +30,7 @@ function initialAssets() {
   return sizes;
 }
 
-function startStandins() {
-  const child = spawn(
-    process.execPath,
-    [
-      join(root, 'standins', 'run.mjs'),
-      '--service-port',
-      String(ports.service),
-      '--exchange-port',
-      String(ports.exchange),
-      '--app-origin',
-      `http://127.0.0.1:${ports.app}`,
-      '--static',
-      outDir,
-      '--app-port',
-      String(ports.app),
-      '--seed',
-      'demo',
-      '--quiet',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let seen = 0;
-    child.stdout.on('data', (chunk) => {
-      seen += chunk.toString().split('listening on').length - 1;
-      if (seen >= 3) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`stand-ins exited (${code})`)));
-  });
-}
+const startStandins = () => startServedStandins({ ports, staticDir: outDir, quiet: true });
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
