@@ -58,6 +58,16 @@ describe('servePriceSockets', () => {
     expect(FakePriceSocket.open()).toEqual([]);
   });
 
+  it('drops the waiting batch when the streams close', () => {
+    const { posted, send } = worker();
+    send({ type: 'replace', channels: [spot] });
+    FakePriceSocket.all[0]!.receive(tickerFrame('BTCUSDT', '64000', '1'));
+    send({ type: 'closeAll' });
+    vi.advanceTimersByTime(TICKER_BATCH_MS * 2);
+    expect(posted).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('reports a connection that cannot be opened and opens the other', () => {
     FakePriceSocket.refuse = /^wss:\/\/s\//;
     const { posted, send } = worker();

@@ -37,7 +37,14 @@ export function servePriceSockets(scope: PriceWorkerScope, socketClass: PriceSoc
   );
   scope.onmessage = (event) => {
     const message = event.data;
-    if (message.type === 'replace') connections.replace(message.channels);
-    else connections.closeAll();
+    if (message.type === 'replace') {
+      connections.replace(message.channels);
+      return;
+    }
+    connections.closeAll();
+    // Nothing of a closed stream reaches the page after it closed.
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    pending = new Map();
   };
 }
