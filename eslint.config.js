@@ -49,11 +49,10 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/routes/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)features/', message: 'Core must not depend on features (only core/routes may).' }] },
+        { patterns: [{ regex: '(^|/)(features|app|common)/', message: 'Core must not depend on the layers above it.' }] },
       ],
     },
   },

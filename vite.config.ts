@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.mjs';
+import { srcAlias } from './scripts/alias.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -12,9 +13,13 @@ export default defineConfig(({ mode }) => {
         // The policy is written at build time from the configured endpoints, so
         // the page can only talk to the service and the exchange it was built for.
         transformIndexHtml: (html: string) =>
-          html.replace('%NAUTRIX_CSP%', contentSecurityPolicy({ ...env, ...pickViteEnv(process.env) }, mode === 'development')),
+          html.replace(
+            '%NAUTRIX_CSP%',
+            contentSecurityPolicy({ ...env, ...pickViteEnv(process.env) }, mode === 'development'),
+          ),
       },
     ],
+    resolve: { alias: srcAlias },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { AppTheme } from '#/core/theme/AppTheme';
 import { NautrixLogoIcon } from './NautrixLogoIcon';
 
 function renderMark(theme: 'dark' | 'light') {

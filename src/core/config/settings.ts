@@ -47,7 +47,8 @@ function parseJson(value: unknown): unknown {
 
 export function readSignupUrls(value: unknown): Record<string, string> {
   const parsed = parseJson(value);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...DEFAULTS.exchangeSignupUrls };
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    return { ...DEFAULTS.exchangeSignupUrls };
   const out: Record<string, string> = {};
   for (const [name, url] of Object.entries(parsed as Record<string, unknown>)) {
     if (typeof url === 'string') out[name] = url;
@@ -61,9 +62,14 @@ export function readIconSources(value: unknown): Array<readonly [string, string]
   if (!Array.isArray(parsed)) return fallback;
   const pairs = parsed.filter(
     (entry): entry is [string, string] =>
-      Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && typeof entry[1] === 'string',
+      Array.isArray(entry) &&
+      entry.length === 2 &&
+      typeof entry[0] === 'string' &&
+      typeof entry[1] === 'string',
   );
-  return pairs.length === parsed.length && pairs.length > 0 ? pairs.map(([p, s]) => [p, s] as const) : fallback;
+  return pairs.length === parsed.length && pairs.length > 0
+    ? pairs.map(([p, s]) => [p, s] as const)
+    : fallback;
 }
 
 export function readSettings(env: Record<string, unknown>): AppSettings {
@@ -78,7 +84,10 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     ),
     exchangeFuturesRestBase: text(env.VITE_EXCHANGE_FUTURES_REST_BASE, DEFAULTS.exchangeFuturesRestBase),
     exchangeSpotStreamBase: text(env.VITE_EXCHANGE_SPOT_STREAM_BASE, DEFAULTS.exchangeSpotStreamBase),
-    exchangeFuturesStreamBase: text(env.VITE_EXCHANGE_FUTURES_STREAM_BASE, DEFAULTS.exchangeFuturesStreamBase),
+    exchangeFuturesStreamBase: text(
+      env.VITE_EXCHANGE_FUTURES_STREAM_BASE,
+      DEFAULTS.exchangeFuturesStreamBase,
+    ),
     exchangeSignupUrls: readSignupUrls(env.VITE_EXCHANGE_SIGNUP_URLS),
     coinIconSources: readIconSources(env.VITE_COIN_ICON_SOURCES),
   };

@@ -1,4 +1,4 @@
-import { MemoryStore } from '../../platform/storage/MemoryStore';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
 import { printed, startTestServer, type TestServer } from './testServer.mjs';

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { MemoryStore } from '../../platform/storage/MemoryStore';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
 import { AppException, ErrorHandler } from './ErrorHandler';

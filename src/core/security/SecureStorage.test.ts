@@ -1,4 +1,4 @@
-import { MemoryStore } from '../../platform/storage/MemoryStore';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import type { AutoVorlSettings } from './AutoVorlSettings';
 import { realNumberText } from './realNumberText';
 import { SecureStorage } from './SecureStorage';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/storage/KeyValueStore';
+import type { KeyValueStore } from '#/platform/storage/KeyValueStore';
 import { isJsonObject, type JsonObject } from '../utils/json';
 import { autoVorlEntries, readAutoVorlSettings, type AutoVorlSettings } from './AutoVorlSettings';
 import {

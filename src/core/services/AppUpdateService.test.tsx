@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { clearMessages, MessageHost } from '../../platform/messages';
-import { PageStackHost } from '../../platform/navigation';
+import { clearMessages, MessageHost } from '#/platform/messages';
+import { PageStackHost } from '#/platform/navigation';
 import { TransportError, type ApiResponse } from '../network';
 import { AppUpdateService } from './AppUpdateService';
 import { useScreenContext, type ScreenContext } from './ScreenContext';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../network';
 import { APP_VERSION } from '../config/appVersion';
-import { showMessage } from '../../platform/messages';
+import { showMessage } from '#/platform/messages';
 import { isVersionNewer } from './isVersionNewer';
 import type { ScreenContext } from './ScreenContext';
 import { UpdateDismissal } from './updateDismissal';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { usePageStack, useRoute, type PageNavigator } from '../../platform/navigation';
+import { usePageStack, useRoute, type PageNavigator } from '#/platform/navigation';
 
 /** Where a check was asked from: the stack its dialogs go on, and whether the asking screen is still shown. */
 export interface ScreenContext {

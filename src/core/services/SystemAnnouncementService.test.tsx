@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { PageStackHost } from '../../platform/navigation';
-import { MemoryStore } from '../../platform/storage/MemoryStore';
+import { PageStackHost } from '#/platform/navigation';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import type { ApiResponse } from '../network';
 import { SecureStorage } from '../security';
 import { useScreenContext, type ScreenContext } from './ScreenContext';

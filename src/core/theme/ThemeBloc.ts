@@ -1,4 +1,4 @@
-import { Bloc } from '../../platform/bloc';
+import { Bloc } from '#/platform/bloc';
 import { ChangeThemeEvent, LoadThemeEvent, type ThemeEvent } from './ThemeEvent';
 import { storedThemeMode, themeModes, type ThemeMode } from './ThemeMode';
 

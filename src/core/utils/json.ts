@@ -60,13 +60,16 @@ export function readOptNum(obj: unknown, ...keys: string[]): number | undefined 
 /** A value as display text: texts unchanged, numbers and flags printed. */
 export function toText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return undefined;
 }
 
 /** The first present key as text; `fallback` ("" unless given) when none. */
 export function readText(obj: unknown, ...keysThenDefault: string[]): string {
-  return readOptText(obj, ...keysThenDefault.slice(0, -1)) ?? keysThenDefault[keysThenDefault.length - 1] ?? '';
+  return (
+    readOptText(obj, ...keysThenDefault.slice(0, -1)) ?? keysThenDefault[keysThenDefault.length - 1] ?? ''
+  );
 }
 
 /** The first present key as text, or undefined. */

@@ -48,7 +48,8 @@ export class BlocRegistry {
     const existing = this.created.get(type);
     if (existing) return existing as T;
     const registration = this.registrations.get(type);
-    if (!registration) throw new Error(`Nothing provided for ${typeof type === 'symbol' ? type.toString() : type.name}`);
+    if (!registration)
+      throw new Error(`Nothing provided for ${typeof type === 'symbol' ? type.toString() : type.name}`);
     const bloc = registration.create();
     this.created.set(type, bloc);
     registration.onCreate?.(bloc);

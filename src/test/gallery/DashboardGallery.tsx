@@ -1,4 +1,4 @@
-import { DashboardPage } from '../../features/dashboard/presentation/pages/DashboardPage';
+import { DashboardPage } from '#/features/dashboard/presentation/pages/DashboardPage';
 import {
   DashboardHost,
   dashboardRegistry,
@@ -7,7 +7,7 @@ import {
   StubApiClient,
   StubNotificationsRepository,
   StubPortfolioRepository,
-} from '../../features/dashboard/presentation/shell/dashboardTestHarness';
+} from '#/features/dashboard/presentation/shell/dashboardTestHarness';
 import type { GalleryProps } from './galleries';
 
 // ?show=dashboard&plan=FREE|PRO&loading=1: the signed-in dashboard over sample

@@ -1,7 +1,7 @@
 import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { CustomSlowLoader } from '../../core/widgets/CustomSlowLoader';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
 import type { GalleryProps } from './galleries';
 
 /** Both loader forms, one above the other: start-up progress and a screen's first load. */

@@ -1,7 +1,7 @@
 import { Box, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { ExchangeVectorLogo } from '../../core/widgets/ExchangeVectorLogo';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 import type { GalleryProps } from './galleries';
 
 const CASES = ['Gate.io', 'GATE', 'gate', 'huobi', 'HTX', 'Binance Spot', 'xyz', ''];

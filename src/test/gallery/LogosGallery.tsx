@@ -1,10 +1,10 @@
 import { Box, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { NautrixLogoIcon } from '../../common/widgets/NautrixLogoIcon';
-import { CoinIcon } from '../../core/coinIcon/CoinIcon';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { ExchangeVectorLogo } from '../../core/widgets/ExchangeVectorLogo';
+import { NautrixLogoIcon } from '#/common/widgets/NautrixLogoIcon';
+import { CoinIcon } from '#/core/coinIcon/CoinIcon';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 import type { GalleryProps } from './galleries';
 
 const EXCHANGES = [

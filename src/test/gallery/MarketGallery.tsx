@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { DashboardMarketFeeds } from '../../features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
 import {
   StubApiClient,
   StubNotificationsRepository,
-} from '../../features/dashboard/presentation/shell/dashboardTestHarness';
-import { MarketStage } from '../../features/dashboard/presentation/widgets/market/MarketStage';
-import { ContinuousHorizontalTradeTicker } from '../../features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
+} from '#/features/dashboard/presentation/shell/dashboardTestHarness';
+import { MarketStage } from '#/features/dashboard/presentation/widgets/market/MarketStage';
+import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
 import type { GalleryProps } from './galleries';
 
 // ?show=market&theme=dark|light, plus tab=1 (Futures), closed=1 (tools hidden),

@@ -1,8 +1,8 @@
 import { Box, Button, CssBaseline, Stack, ThemeProvider, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { Bloc, useBlocState } from '../../platform/bloc';
-import { PageStackHost, showAppBottomSheet, usePageStack, useRoute } from '../../platform/navigation';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { Bloc, useBlocState } from '#/platform/bloc';
+import { PageStackHost, showAppBottomSheet, usePageStack, useRoute } from '#/platform/navigation';
 import type { GalleryProps } from './galleries';
 
 class Tap {}

@@ -1,17 +1,17 @@
 import { Box, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { ApiClient, type ApiResponse } from '../../core/network';
-import { SecureStorage } from '../../core/security';
-import { appColorsFor } from '../../core/theme/AppColors';
-import { DashboardPromoFeeds } from '../../features/dashboard/presentation/feeds/DashboardPromoFeeds';
-import { usePromoFeeds } from '../../features/dashboard/presentation/feeds/usePromoFeeds';
-import { ContinuousHorizontalTradeTicker } from '../../features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
-import { CruiseBanner } from '../../features/dashboard/presentation/widgets/promo/CruiseBanner';
-import { MarketTickerTape } from '../../features/dashboard/presentation/widgets/promo/MarketTickerTape';
-import { PromoStage } from '../../features/dashboard/presentation/widgets/promo/PromoStage';
-import { QuickActionsGrid } from '../../features/dashboard/presentation/widgets/promo/QuickActionsGrid';
-import { SpecialAnnouncementsStickers } from '../../features/dashboard/presentation/widgets/promo/SpecialAnnouncementsStickers';
-import { MemoryStore } from '../../platform/storage/MemoryStore';
+import { ApiClient, type ApiResponse } from '#/core/network';
+import { SecureStorage } from '#/core/security';
+import { appColorsFor } from '#/core/theme/AppColors';
+import { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
+import { usePromoFeeds } from '#/features/dashboard/presentation/feeds/usePromoFeeds';
+import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
+import { CruiseBanner } from '#/features/dashboard/presentation/widgets/promo/CruiseBanner';
+import { MarketTickerTape } from '#/features/dashboard/presentation/widgets/promo/MarketTickerTape';
+import { PromoStage } from '#/features/dashboard/presentation/widgets/promo/PromoStage';
+import { QuickActionsGrid } from '#/features/dashboard/presentation/widgets/promo/QuickActionsGrid';
+import { SpecialAnnouncementsStickers } from '#/features/dashboard/presentation/widgets/promo/SpecialAnnouncementsStickers';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import type { GalleryProps } from './galleries';
 
 // ?show=promo[&flyers=0] : the home view's promo parts over a canned service.

@@ -1,19 +1,19 @@
 import { Box, Button, CssBaseline, Stack, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
-import { settings } from '../../core/config/settings';
-import { ApiClient } from '../../core/network/ApiClient';
-import { SecureStorage } from '../../core/security/SecureStorage';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { SignalRecord } from '../../features/signals/domain/entities/SignalRecord';
-import { SignalsBloc } from '../../features/signals/presentation/bloc/SignalsBloc';
+import { settings } from '#/core/config/settings';
+import { ApiClient } from '#/core/network/ApiClient';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { SignalsBloc } from '#/features/signals/presentation/bloc/SignalsBloc';
 import {
   ConnectSignalsSocketEvent,
   LoadSignalsEvent,
-} from '../../features/signals/presentation/bloc/SignalsEvent';
-import { SignalsLoaded } from '../../features/signals/presentation/bloc/SignalsState';
-import { useBlocState } from '../../platform/bloc';
-import { MemoryStore } from '../../platform/storage/MemoryStore';
+} from '#/features/signals/presentation/bloc/SignalsEvent';
+import { SignalsLoaded } from '#/features/signals/presentation/bloc/SignalsState';
+import { useBlocState } from '#/platform/bloc';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import type { GalleryProps } from './galleries';
 
 /** Two screens' worth of signals holders, opened and closed by hand, for the live-channel tests. */

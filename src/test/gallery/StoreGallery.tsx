@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { openKeyValueStore } from '../../platform/storage';
+import { openKeyValueStore } from '#/platform/storage';
 
 // ?show=store&key=K&value=V[&key=...&value=...] writes each pair through the app's
 // sealed store and shows "stored"; keys without values are read and shown instead.

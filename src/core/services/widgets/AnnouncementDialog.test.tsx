@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PageStackHost, usePageStack, type PageNavigator } from '../../../platform/navigation';
+import { PageStackHost, usePageStack, type PageNavigator } from '#/platform/navigation';
 import { showAnnouncementDialog, type AnnouncementDialogProps } from './AnnouncementDialog';
 
 let navigator: PageNavigator;

@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { canOpenLink, openExternalLink } from '../../../platform/links';
-import { showAppDialog, useRoute, type PageNavigator } from '../../../platform/navigation';
-import { AppColors, useAppColors } from '../../theme/AppColors';
-import { NavUtil } from '../../utils/NavUtil';
+import { canOpenLink, openExternalLink } from '#/platform/links';
+import { showAppDialog, useRoute, type PageNavigator } from '#/platform/navigation';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { NavUtil } from '#/core/utils/NavUtil';
 import { UpdateDismissal } from '../updateDismissal';
 
 export interface UpdateOffer {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute, type RouteHandle } from '../../../platform/navigation';
-import { NavUtil } from '../../utils/NavUtil';
+import { useRoute, type RouteHandle } from '#/platform/navigation';
+import { NavUtil } from '#/core/utils/NavUtil';
 
 /**
  * Counts a dialog down once a second from `durationSeconds` and closes its

@@ -1,4 +1,4 @@
-import { readText } from '../../../core/utils/json';
+import { readText } from '#/core/utils/json';
 import { baseOfMatchKey, cleanSymbolForMatching } from './symbolMatching';
 import type { TradeableAssetsLists } from './tradeableAssets';
 

@@ -1,5 +1,5 @@
-import { ExchangeCatalog, type CatalogExchange } from '../../../core/utils/ExchangeCatalog';
-import { readFlag, readText, type JsonObject } from '../../../core/utils/json';
+import { ExchangeCatalog, type CatalogExchange } from '#/core/utils/ExchangeCatalog';
+import { readFlag, readText, type JsonObject } from '#/core/utils/json';
 
 /** Codes of the connected accounts, upper-cased, empties dropped, in list order. */
 export function connectedExchangeCodes(accounts: readonly JsonObject[]): string[] {

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../core/utils/json';
+import { readText, type JsonObject } from '#/core/utils/json';
 
 /** Words found in an exchange's name, in the order they are tried, and whose sign-up page each picks. */
 const SIGNUP_WORDS: ReadonlyArray<readonly [word: string, exchange: string]> = [

@@ -1,4 +1,4 @@
-import { readOptNum, type JsonObject } from '../../../core/utils/json';
+import { readOptNum, type JsonObject } from '#/core/utils/json';
 
 /** The five figures of the portfolio cards; a figure the portfolio does not send is undefined. */
 export interface PortfolioFigures {

@@ -1,4 +1,4 @@
-import { isJsonObject, toText, type JsonObject } from '../../../core/utils/json';
+import { isJsonObject, toText, type JsonObject } from '#/core/utils/json';
 import { baseOfMatchKey, cleanSymbolForMatching } from './symbolMatching';
 
 /** What the home view knows of the primary exchange's tradeable markets. */

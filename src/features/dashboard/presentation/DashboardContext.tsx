@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { UserLike } from '../../../core/utils/UserRecord';
-import type { JsonObject } from '../../../core/utils/json';
+import type { UserLike } from '#/core/utils/UserRecord';
+import type { JsonObject } from '#/core/utils/json';
 import type { DashboardMarketFeeds } from './feeds/DashboardMarketFeeds';
 import type { DashboardPromoFeeds } from './feeds/DashboardPromoFeeds';
 

@@ -14,17 +14,17 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ApiClient } from '../../../../core/network';
-import { SecureStorage } from '../../../../core/security';
-import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '../../../../core/services';
-import { AppColors, useAppColors } from '../../../../core/theme/AppColors';
-import { ThemeBloc } from '../../../../core/theme/ThemeBloc';
-import { ChangeThemeEvent } from '../../../../core/theme/ThemeEvent';
-import type { ThemeMode } from '../../../../core/theme/ThemeMode';
-import { UserRecord, type UserLike } from '../../../../core/utils/UserRecord';
-import { useBloc, useBlocState, useProvided } from '../../../../platform/bloc';
-import { AuthBloc } from '../../../auth/presentation/bloc/AuthBloc';
-import { LogoutRequested } from '../../../auth/presentation/bloc/AuthEvent';
+import { ApiClient } from '#/core/network';
+import { SecureStorage } from '#/core/security';
+import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { ThemeBloc } from '#/core/theme/ThemeBloc';
+import { ChangeThemeEvent } from '#/core/theme/ThemeEvent';
+import type { ThemeMode } from '#/core/theme/ThemeMode';
+import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
+import { useBloc, useBlocState, useProvided } from '#/platform/bloc';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { LogoutRequested } from '#/features/auth/presentation/bloc/AuthEvent';
 
 const themeChoices: ReadonlyArray<readonly [ThemeMode, string]> = [
   ['system', 'System'],
@@ -53,7 +53,11 @@ export function SettingsPage({ user }: { user: UserLike }) {
 
   return (
     <Box component="main" sx={{ minHeight: '100%', bgcolor: colors.background, p: 2, pb: 4 }}>
-      <Typography component="h1" variant="h6" sx={{ fontWeight: 700, textAlign: 'center', color: colors.text, mb: 2 }}>
+      <Typography
+        component="h1"
+        variant="h6"
+        sx={{ fontWeight: 700, textAlign: 'center', color: colors.text, mb: 2 }}
+      >
         Settings
       </Typography>
       <Paper variant="outlined" sx={{ p: 2, mb: 2, bgcolor: colors.surface, borderColor: colors.border }}>
@@ -91,7 +95,9 @@ export function SettingsPage({ user }: { user: UserLike }) {
           </ListItemButton>
           <ListItemButton
             onClick={() =>
-              void new SystemAnnouncementService(apiClient, new SecureStorage()).checkAndShowAnnouncement(screen)
+              void new SystemAnnouncementService(apiClient, new SecureStorage()).checkAndShowAnnouncement(
+                screen,
+              )
             }
           >
             <ListItemIcon>

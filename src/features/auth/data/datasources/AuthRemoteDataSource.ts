@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { TransportError } from '../../../../core/network/TransportError';
-import type { SecureStorage } from '../../../../core/security/SecureStorage';
-import { isJsonObject } from '../../../../core/utils/json';
+import type { ApiClient } from '#/core/network/ApiClient';
+import { TransportError } from '#/core/network/TransportError';
+import type { SecureStorage } from '#/core/security/SecureStorage';
+import { isJsonObject } from '#/core/utils/json';
 import { UserModel } from '../models/UserModel';
 
 interface SignInAnswer {

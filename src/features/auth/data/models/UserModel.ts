@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/utils/json';
-import { User } from '../../domain/entities/User';
+import type { JsonObject } from '#/core/utils/json';
+import { User } from '#/features/auth/domain/entities/User';
 
 function requiredText(json: JsonObject, key: string): string {
   const value = json[key];

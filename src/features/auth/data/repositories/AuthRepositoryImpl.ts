@@ -1,6 +1,6 @@
-import type { SecureStorage } from '../../../../core/security/SecureStorage';
-import type { User } from '../../domain/entities/User';
-import { AuthRepository } from '../../domain/repositories/AuthRepository';
+import type { SecureStorage } from '#/core/security/SecureStorage';
+import type { User } from '#/features/auth/domain/entities/User';
+import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
 import type { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 
 /** Errors pass through unchanged: the state holder turns them into texts. */

@@ -1,14 +1,14 @@
 /// <reference types="node" />
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import type { KeyValueStore } from '../../../../platform/storage/KeyValueStore';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
-import { AuthRemoteDataSource } from '../../data/datasources/AuthRemoteDataSource';
-import { AuthRepositoryImpl } from '../../data/repositories/AuthRepositoryImpl';
-import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+import { ApiClient } from '#/core/network/ApiClient';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import type { KeyValueStore } from '#/platform/storage/KeyValueStore';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { AuthRemoteDataSource } from '#/features/auth/data/datasources/AuthRemoteDataSource';
+import { AuthRepositoryImpl } from '#/features/auth/data/repositories/AuthRepositoryImpl';
+import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
+import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
 import { AuthBloc } from './AuthBloc';
 import {
   AuthCheckRequested,

@@ -1,10 +1,10 @@
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { Bloc } from '../../../../platform/bloc';
-import type { User } from '../../domain/entities/User';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { Bloc } from '#/platform/bloc';
+import type { User } from '#/features/auth/domain/entities/User';
+import type { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
+import type { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
+import type { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
 import {
   AuthCheckRequested,
   type AuthEvent,

@@ -1,4 +1,4 @@
-import type { User } from '../../domain/entities/User';
+import type { User } from '#/features/auth/domain/entities/User';
 
 /** Each state is its own object, so every emission reaches the listeners. */
 export abstract class AuthState {}

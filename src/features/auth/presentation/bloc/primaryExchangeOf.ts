@@ -1,4 +1,4 @@
-import { ExchangeCatalog } from '../../../../core/utils/ExchangeCatalog';
+import { ExchangeCatalog } from '#/core/utils/ExchangeCatalog';
 
 /**
  * The code and display name stored for a user's primary exchange, or null for

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiClient, AppException, TransportError } from '../../../../core/network';
-import { SecureStorage } from '../../../../core/security';
-import { useBloc, useBlocState } from '../../../../platform/bloc';
-import { clearMessages } from '../../../../platform/messages';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { ApiClient, AppException, TransportError } from '#/core/network';
+import { SecureStorage } from '#/core/security';
+import { useBloc, useBlocState } from '#/platform/bloc';
+import { clearMessages } from '#/platform/messages';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthInitial, AuthLoading, Authenticated, Unauthenticated } from '../bloc/AuthState';
 import { AuthScreenHost, authRegistry, StubAuthRepository, testUser } from './authTestHarness';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useAppColors } from '../../../../core/theme/AppColors';
-import { NavUtil } from '../../../../core/utils/NavUtil';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
-import { showAppBottomSheet, usePageStack, useRoute } from '../../../../platform/navigation';
-import { emailRule, passwordRule } from '../../domain/validators/authRules';
+import { useAppColors } from '#/core/theme/AppColors';
+import { NavUtil } from '#/core/utils/NavUtil';
+import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
+import { showAppBottomSheet, usePageStack, useRoute } from '#/platform/navigation';
+import { emailRule, passwordRule } from '#/features/auth/domain/validators/authRules';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { LoginSubmitted } from '../bloc/AuthEvent';
 import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/AuthState';

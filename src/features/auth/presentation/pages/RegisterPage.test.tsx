@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { AppException } from '../../../../core/network';
-import { clearMessages } from '../../../../platform/messages';
-import { usePageStack, type PageNavigator } from '../../../../platform/navigation';
+import { AppException } from '#/core/network';
+import { clearMessages } from '#/platform/messages';
+import { usePageStack, type PageNavigator } from '#/platform/navigation';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthCheckRequested } from '../bloc/AuthEvent';
 import { Authenticated, Unauthenticated } from '../bloc/AuthState';

@@ -6,17 +6,17 @@ import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type FormEvent } from 'react';
-import { AppColors, useAppColors } from '../../../../core/theme/AppColors';
-import { NavUtil } from '../../../../core/utils/NavUtil';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
-import { usePageStack, useRoute } from '../../../../platform/navigation';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { NavUtil } from '#/core/utils/NavUtil';
+import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
+import { usePageStack, useRoute } from '#/platform/navigation';
 import {
   confirmationRule,
   emailRule,
   nameRule,
   passwordRule,
   referralRule,
-} from '../../domain/validators/authRules';
+} from '#/features/auth/domain/validators/authRules';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { RegisterSubmitted } from '../bloc/AuthEvent';
 import { AuthFailure, AuthLoading, Authenticated } from '../bloc/AuthState';

@@ -1,4 +1,4 @@
-import { findReferralCode, platformBaseAddress } from '../../../../core/routes/findReferralCode';
+import { findReferralCode, platformBaseAddress } from '#/core/utils/findReferralCode';
 
 /**
  * The referral code on the app's base address ("ref", else "code", else

@@ -1,14 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { BlocProvider, BlocRegistry } from '../../../../platform/bloc';
-import { MessageHost } from '../../../../platform/messages';
-import { PageStackHost } from '../../../../platform/navigation';
-import { User } from '../../domain/entities/User';
-import { AuthRepository } from '../../domain/repositories/AuthRepository';
-import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { BlocProvider, BlocRegistry } from '#/platform/bloc';
+import { MessageHost } from '#/platform/messages';
+import { PageStackHost } from '#/platform/navigation';
+import { User } from '#/features/auth/domain/entities/User';
+import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
+import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
+import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthCheckRequested } from '../bloc/AuthEvent';
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { hideCurrentMessage } from '../../../../platform/messages';
+import { hideCurrentMessage } from '#/platform/messages';
 
 // Queries shared by the sign-in screens' tests.
 

@@ -2,7 +2,7 @@ import DirectionsBoat from '@mui/icons-material/DirectionsBoat';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useAppColors } from '../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 
 /** The boat badge with the screen's title and the line under it. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
-import { AppColors } from '../../../../core/theme/AppColors';
+import { AppColors } from '#/core/theme/AppColors';
 
 export interface AuthSubmitButtonProps {
   label: string;

@@ -1,6 +1,6 @@
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useAppColors } from '../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 
 export interface AuthSwitchLineProps {
   /** The question before the link, with its trailing blank. */

@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
-import { useAppColors } from '../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 import { VisibilityToggle } from './VisibilityToggle';
 
 export interface AuthTextFieldProps {

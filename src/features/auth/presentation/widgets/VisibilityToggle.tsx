@@ -1,7 +1,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
-import { useAppColors } from '../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 
 export interface VisibilityToggleProps {
   /** Whether the field's text is hidden now. */

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../core/theme/AppColors';
-import { showMessage } from '../../../../platform/messages';
+import { AppColors } from '#/core/theme/AppColors';
+import { showMessage } from '#/platform/messages';
 
 // White text reads on both bar colours in either theme.
 const BAR_TEXT = '#FFFFFF';

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { ApiClient, plainClient } from '../../../../core/network';
-import { refusedOrigin, startTestServer, type TestServer } from '../../../../core/network/testServer.mjs';
-import { SecureStorage } from '../../../../core/security';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { ApiClient, plainClient } from '#/core/network';
+import { refusedOrigin, startTestServer, type TestServer } from '#/core/network/testServer.mjs';
+import { SecureStorage } from '#/core/security';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { requestPasswordReset } from './requestPasswordReset';
 
 const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';

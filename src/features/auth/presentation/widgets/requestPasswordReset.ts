@@ -1,4 +1,4 @@
-import { ErrorHandler, plainClient, TransportError } from '../../../../core/network';
+import { ErrorHandler, plainClient, TransportError } from '#/core/network';
 
 /** What the reset request needs of a client: the app's `ApiClient` or a plain one. */
 export interface ResetClient {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../../core/network';
-import { useProvided } from '../../../../platform/bloc';
+import { ApiClient } from '#/core/network';
+import { useProvided } from '#/platform/bloc';
 
 /** The provided `ApiClient`, or undefined where none is provided above the caller. */
 export function useOptionalApiClient(): ApiClient | undefined {

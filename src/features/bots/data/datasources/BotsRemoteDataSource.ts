@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { AppException } from '../../../../core/network/AppException';
-import { pathId } from '../../../../core/network/paths';
-import { objectsOf } from '../../../../core/utils/json';
-import type { BotRecord } from '../../domain/entities/BotRecord';
+import type { ApiClient } from '#/core/network/ApiClient';
+import { AppException } from '#/core/network/AppException';
+import { pathId } from '#/core/network/paths';
+import { objectsOf } from '#/core/utils/json';
+import type { BotRecord } from '#/features/bots/domain/entities/BotRecord';
 
 /**
  * Bot requests. The answers to create, start and stop are not read: any 2xx

@@ -1,7 +1,7 @@
-import type { BotRecord } from '../../domain/entities/BotRecord';
-import { BotsRepository } from '../../domain/repositories/BotsRepository';
+import type { BotRecord } from '#/features/bots/domain/entities/BotRecord';
+import { BotsRepository } from '#/features/bots/domain/repositories/BotsRepository';
 import type { BotsRemoteDataSource } from '../datasources/BotsRemoteDataSource';
-import { withFailureText } from '../../../../core/network/withFailureText';
+import { withFailureText } from '#/core/network/withFailureText';
 
 export class BotsRepositoryImpl extends BotsRepository {
   constructor(private readonly remote: BotsRemoteDataSource) {

@@ -1,4 +1,4 @@
-import { type JsonObject, readNum, readText } from '../../../../core/utils/json';
+import { type JsonObject, readNum, readText } from '#/core/utils/json';
 
 /** One bot as the service sends it, read by key. */
 export type BotRecord = JsonObject;

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { statesAfter } from '../../../../test/blocStates';
-import { serviceTestServer, type Reply } from '../../../../test/serviceTestServer';
-import { BotsRemoteDataSource } from '../../data/datasources/BotsRemoteDataSource';
-import { BotsRepositoryImpl } from '../../data/repositories/BotsRepositoryImpl';
-import { BotRecord } from '../../domain/entities/BotRecord';
+import { statesAfter } from '#/test/blocStates';
+import { serviceTestServer, type Reply } from '#/test/serviceTestServer';
+import { BotsRemoteDataSource } from '#/features/bots/data/datasources/BotsRemoteDataSource';
+import { BotsRepositoryImpl } from '#/features/bots/data/repositories/BotsRepositoryImpl';
+import { BotRecord } from '#/features/bots/domain/entities/BotRecord';
 import { BotsBloc } from './BotsBloc';
 import {
   CreateBotEvent,

@@ -1,6 +1,6 @@
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { BotsRepository } from '../../domain/repositories/BotsRepository';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import { Bloc, type Emitter } from '#/platform/bloc';
+import { BotsRepository } from '#/features/bots/domain/repositories/BotsRepository';
 import {
   CreateBotEvent,
   DeleteBotEvent,

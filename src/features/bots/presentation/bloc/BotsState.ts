@@ -1,4 +1,4 @@
-import type { BotRecord } from '../../domain/entities/BotRecord';
+import type { BotRecord } from '#/features/bots/domain/entities/BotRecord';
 
 export abstract class BotsState {}
 

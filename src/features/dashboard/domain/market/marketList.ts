@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../../core/utils/FormatUtil';
-import { readText, toText, type JsonObject } from '../../../../core/utils/json';
+import { FormatUtil } from '#/core/utils/FormatUtil';
+import { readText, toText, type JsonObject } from '#/core/utils/json';
 import { isCoinAllowedOnExchange } from '../allowedAssets';
 import { cleanSymbolForMatching } from '../symbolMatching';
 import type { TradeableAssetsLists } from '../tradeableAssets';

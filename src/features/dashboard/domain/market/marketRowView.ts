@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../../core/utils/FormatUtil';
-import { readOptText, readText, toText } from '../../../../core/utils/json';
+import { FormatUtil } from '#/core/utils/FormatUtil';
+import { readOptText, readText, toText } from '#/core/utils/json';
 import { cleanSymbolForMatching } from '../symbolMatching';
 import { withUsdt, workingPriceAndPump, type MarketListRow, type QuoteMaps } from './marketList';
 import { rowPriceText } from './marketTexts';

@@ -1,4 +1,4 @@
-import { toNumber } from '../../../../core/utils/json';
+import { toNumber } from '#/core/utils/json';
 
 export type SortKey = 'PRICE' | 'CHANGE' | 'OI' | 'VOL';
 export type SortMode = 'DEFAULT' | `${SortKey}_DESC` | `${SortKey}_ASC`;

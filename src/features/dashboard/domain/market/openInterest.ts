@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../../core/utils/FormatUtil';
-import { isJsonObject, toNumber, type JsonObject } from '../../../../core/utils/json';
+import { FormatUtil } from '#/core/utils/FormatUtil';
+import { isJsonObject, toNumber, type JsonObject } from '#/core/utils/json';
 
 /** The dashboard's open-interest figures, each stored under several key forms of its symbol. */
 export interface OiMaps {

@@ -1,4 +1,4 @@
-import { isJsonObject, readText, toNumber } from '../../../../core/utils/json';
+import { isJsonObject, readText, toNumber } from '#/core/utils/json';
 
 /** Upper-case exchange symbols to follow on each connection, in first-seen order. */
 export interface StreamSymbols {

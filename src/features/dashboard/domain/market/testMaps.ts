@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json';
+import type { JsonObject } from '#/core/utils/json';
 import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '../tradeableAssets';
 import type { MarketListInput, QuoteMaps } from './marketList';
 import type { OiMaps } from './openInterest';

@@ -1,4 +1,4 @@
-import { isJsonObject, readText, type JsonObject } from '../../../../core/utils/json';
+import { isJsonObject, readText, type JsonObject } from '#/core/utils/json';
 
 /** One flyer the service publishes for the home carousel. */
 export interface PromotionFlyer {

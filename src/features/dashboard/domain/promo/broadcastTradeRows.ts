@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../../core/utils/FormatUtil';
-import { isJsonObject, readOptText, readRaw, toText } from '../../../../core/utils/json';
+import { FormatUtil } from '#/core/utils/FormatUtil';
+import { isJsonObject, readOptText, readRaw, toText } from '#/core/utils/json';
 import type { BroadcastTradeRow } from './BroadcastTradeRow';
 
 // Each reader walks its list in order and stops at the first entry it cannot read:

@@ -1,4 +1,4 @@
-import { readOptText } from '../../../../core/utils/json';
+import { readOptText } from '#/core/utils/json';
 
 /** A colour role; the view maps it to the palette of the theme in force. */
 export type MarketStripTone = 'accent' | 'success' | 'danger' | 'warning' | 'text' | 'dim';

@@ -1,7 +1,7 @@
-import { settings } from '../../../../core/config/settings';
-import type { ApiClient } from '../../../../core/network';
-import type { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
-import type { TickerFrame } from '../../domain/market/priceStreams';
+import { settings } from '#/core/config/settings';
+import type { ApiClient } from '#/core/network';
+import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
 import { DashboardOpenInterestFeed } from './DashboardOpenInterestFeed';
 import { DashboardPriceStream, type PriceStreamEndpoints } from './DashboardPriceStream';
 import { nextAnimationFrame, type FrameScheduler } from './FrameScheduler';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/network';
-import { isJsonObject } from '../../../../core/utils/json';
-import type { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
-import { readOiSnapshot, readOiUpdate } from '../../domain/market/openInterest';
+import type { ApiClient } from '#/core/network';
+import { isJsonObject } from '#/core/utils/json';
+import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import { readOiSnapshot, readOiUpdate } from '#/features/dashboard/domain/market/openInterest';
 import type { OpenInterestStore } from './OpenInterestStore';
 
 export const OI_REFRESH_MS = 30_000;

@@ -4,7 +4,7 @@ import {
   sameStreamNames,
   spotStreamUrl,
   tickerStreamName,
-} from '../../domain/market/priceStreams';
+} from '#/features/dashboard/domain/market/priceStreams';
 import type { ChannelSpec, PriceConnections } from './PriceConnections';
 
 export interface PriceStreamEndpoints {

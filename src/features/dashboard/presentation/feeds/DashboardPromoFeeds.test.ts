@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../core/network';
-import { TransportError } from '../../../../core/network';
-import { SAMPLE_BROADCAST_TRADES } from '../../domain/promo/BroadcastTradeRow';
+import type { ApiResponse } from '#/core/network';
+import { TransportError } from '#/core/network';
+import { SAMPLE_BROADCAST_TRADES } from '#/features/dashboard/domain/promo/BroadcastTradeRow';
 import { DashboardPromoFeeds, FLYER_ROTATION_MS } from './DashboardPromoFeeds';
 
 type Answer = ApiResponse | Error;

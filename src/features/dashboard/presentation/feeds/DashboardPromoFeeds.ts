@@ -1,14 +1,17 @@
-import type { ApiClient } from '../../../../core/network';
-import { UserRecord, type UserLike } from '../../../../core/utils/UserRecord';
-import { SAMPLE_BROADCAST_TRADES, type BroadcastTradeRow } from '../../domain/promo/BroadcastTradeRow';
+import type { ApiClient } from '#/core/network';
+import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
+import {
+  SAMPLE_BROADCAST_TRADES,
+  type BroadcastTradeRow,
+} from '#/features/dashboard/domain/promo/BroadcastTradeRow';
 import {
   rowsFromCommunityPosts,
   rowsFromSignals,
   rowsFromTradeHistory,
-} from '../../domain/promo/broadcastTradeRows';
-import { readPromotionFlyers, type PromotionFlyer } from '../../domain/promo/PromotionFlyer';
+} from '#/features/dashboard/domain/promo/broadcastTradeRows';
+import { readPromotionFlyers, type PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
 
-export type { BroadcastTradeRow } from '../../domain/promo/BroadcastTradeRow';
+export type { BroadcastTradeRow } from '#/features/dashboard/domain/promo/BroadcastTradeRow';
 
 export interface DashboardPromoFeedsDeps {
   readonly apiClient: Pick<ApiClient, 'get'>;

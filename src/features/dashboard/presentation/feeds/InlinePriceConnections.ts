@@ -1,4 +1,4 @@
-import { readTickerFrame } from '../../domain/market/priceStreams';
+import { readTickerFrame } from '#/features/dashboard/domain/market/priceStreams';
 import type {
   ChannelSpec,
   PriceConnections,

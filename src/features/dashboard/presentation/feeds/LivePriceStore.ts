@@ -1,4 +1,4 @@
-import type { QuoteMaps } from '../../domain/market/marketList';
+import type { QuoteMaps } from '#/features/dashboard/domain/market/marketList';
 import type { FrameScheduler } from './FrameScheduler';
 import { KeyedNotifier } from './KeyedNotifier';
 

@@ -1,4 +1,7 @@
-import { INITIAL_MARKET_LIST_STATE, type MarketListState } from '../../domain/market/marketListState';
+import {
+  INITIAL_MARKET_LIST_STATE,
+  type MarketListState,
+} from '#/features/dashboard/domain/market/marketListState';
 
 /** The market panel's choices, kept with the dashboard so they outlive the Home tab. */
 export class MarketListStore {

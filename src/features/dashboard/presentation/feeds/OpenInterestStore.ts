@@ -1,10 +1,10 @@
-import type { JsonObject } from '../../../../core/utils/json';
+import type { JsonObject } from '#/core/utils/json';
 import {
   oiKeyForms,
   type OiMaps,
   type OiSnapshotEntries,
   type OiUpdateEntry,
-} from '../../domain/market/openInterest';
+} from '#/features/dashboard/domain/market/openInterest';
 import type { FrameScheduler } from './FrameScheduler';
 import { KeyedNotifier } from './KeyedNotifier';
 

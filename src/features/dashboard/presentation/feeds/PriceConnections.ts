@@ -1,4 +1,4 @@
-import type { TickerFrame } from '../../domain/market/priceStreams';
+import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
 
 /** What the dashboard uses of a browser WebSocket. */
 export interface PriceSocket {

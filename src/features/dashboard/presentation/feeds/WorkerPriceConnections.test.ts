@@ -1,4 +1,4 @@
-import type { TickerFrame } from '../../domain/market/priceStreams';
+import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
 import { FakePriceSocket } from './FakePriceSocket';
 import type { FromPriceWorker, ToPriceWorker } from './PriceConnections';
 import { WorkerPriceConnections, type PriceWorker } from './WorkerPriceConnections';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ExchangeVectorLogo } from '../../../../core/widgets/ExchangeVectorLogo';
+import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 
 /**
  * An exchange's logo on a small white square, white in both themes so every

@@ -2,14 +2,14 @@ import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import { ButtonBase, Divider, Menu, MenuItem, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useAppColors } from '../../../../core/theme/AppColors';
-import type { JsonObject } from '../../../../core/utils/json';
+import { useAppColors } from '#/core/theme/AppColors';
+import type { JsonObject } from '#/core/utils/json';
 import {
   exchangeFromAccounts,
   isChosenExchange,
   orderedExchangeMenu,
   shownExchangeName,
-} from '../../domain/exchangeMenu';
+} from '#/features/dashboard/domain/exchangeMenu';
 import { ExchangeLogoTile } from './ExchangeLogoTile';
 
 export interface ExchangeMenuButtonProps {

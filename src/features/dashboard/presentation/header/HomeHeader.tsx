@@ -1,7 +1,7 @@
 import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useAppColors } from '../../../../core/theme/AppColors';
-import { showMessage } from '../../../../platform/messages';
+import { useAppColors } from '#/core/theme/AppColors';
+import { showMessage } from '#/platform/messages';
 import { ExchangeMenuButton, type ExchangeMenuButtonProps } from './ExchangeMenuButton';
 import { NotificationBell } from './NotificationBell';
 

@@ -1,12 +1,12 @@
 import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
 import { Box, IconButton } from '@mui/material';
-import { useAppColors } from '../../../../core/theme/AppColors';
-import { useBloc, useBlocState } from '../../../../platform/bloc';
-import { usePageStack } from '../../../../platform/navigation';
-import { NotificationsBloc } from '../../../notifications/presentation/bloc/NotificationsBloc';
-import { NotificationsLoaded } from '../../../notifications/presentation/bloc/NotificationsState';
-import { NotificationsPage } from '../../../notifications/presentation/pages/NotificationsPage';
-import { unreadBadgeText, unreadCount } from '../../domain/unreadCount';
+import { useAppColors } from '#/core/theme/AppColors';
+import { useBloc, useBlocState } from '#/platform/bloc';
+import { usePageStack } from '#/platform/navigation';
+import { NotificationsBloc } from '#/features/notifications/presentation/bloc/NotificationsBloc';
+import { NotificationsLoaded } from '#/features/notifications/presentation/bloc/NotificationsState';
+import { NotificationsPage } from '#/features/notifications/presentation/pages/NotificationsPage';
+import { unreadBadgeText, unreadCount } from '#/features/dashboard/domain/unreadCount';
 
 const BADGE_RED = '#E53E3E';
 

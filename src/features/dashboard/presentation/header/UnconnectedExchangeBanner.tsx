@@ -1,10 +1,10 @@
 import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { settings } from '../../../../core/config/settings';
-import { useAppColors } from '../../../../core/theme/AppColors';
-import { ExchangeVectorLogo } from '../../../../core/widgets/ExchangeVectorLogo';
-import { openExternalLink } from '../../../../platform/links';
-import { exchangeRegisterUrl } from '../../domain/exchangeSignup';
+import { settings } from '#/core/config/settings';
+import { useAppColors } from '#/core/theme/AppColors';
+import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
+import { openExternalLink } from '#/platform/links';
+import { exchangeRegisterUrl } from '#/features/dashboard/domain/exchangeSignup';
 
 /** Invites the user to join the primary exchange when no connected account is on it. */
 export function UnconnectedExchangeBanner({ name }: { name: string }) {

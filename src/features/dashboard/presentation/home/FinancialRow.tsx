@@ -3,9 +3,9 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors, useAppColors } from '../../../../core/theme/AppColors';
-import { HIDDEN_AMOUNT, moneyText, winText } from '../../domain/moneyText';
-import type { PortfolioFigures } from '../../domain/portfolioFigures';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { HIDDEN_AMOUNT, moneyText, winText } from '#/features/dashboard/domain/moneyText';
+import type { PortfolioFigures } from '#/features/dashboard/domain/portfolioFigures';
 
 export interface FinancialRowProps {
   readonly figures: PortfolioFigures;

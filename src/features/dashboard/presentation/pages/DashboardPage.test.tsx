@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { clearMessages } from '../../../../platform/messages';
-import type { NotificationRecord } from '../../../notifications/domain/entities/NotificationRecord';
-import type { PortfolioSnapshot } from '../../../portfolio/domain/entities/PortfolioSnapshot';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { clearMessages } from '#/platform/messages';
+import type { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
+import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 import {
   DashboardHost,
   dashboardRegistry,

@@ -1,8 +1,8 @@
-import { TransportError } from '../../../../core/network';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { AppColors } from '../../../../core/theme/AppColors';
-import type { MessageSpec } from '../../../../platform/messages';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { TransportError } from '#/core/network';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { AppColors } from '#/core/theme/AppColors';
+import type { MessageSpec } from '#/platform/messages';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { StubApiClient, type StubAnswer } from '../shell/dashboardTestHarness';
 import { PrimaryExchangeController } from './PrimaryExchangeController';
 

@@ -1,17 +1,17 @@
-import type { ApiClient } from '../../../../core/network';
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import type { SecureStorage } from '../../../../core/security/SecureStorage';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { ExchangeCatalog } from '../../../../core/utils/ExchangeCatalog';
-import { readRaw, toText } from '../../../../core/utils/json';
-import { UserRecord, type UserLike } from '../../../../core/utils/UserRecord';
-import type { MessageSpec } from '../../../../platform/messages';
-import { shouldAdoptPortfolioExchange } from '../../domain/exchangeAdoption';
+import type { ApiClient } from '#/core/network';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import type { SecureStorage } from '#/core/security/SecureStorage';
+import { AppColors } from '#/core/theme/AppColors';
+import { ExchangeCatalog } from '#/core/utils/ExchangeCatalog';
+import { readRaw, toText } from '#/core/utils/json';
+import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
+import type { MessageSpec } from '#/platform/messages';
+import { shouldAdoptPortfolioExchange } from '#/features/dashboard/domain/exchangeAdoption';
 import {
   NO_TRADEABLE_ASSETS,
   readTradeableAssetsAnswer,
   type TradeableAssetsLists,
-} from '../../domain/tradeableAssets';
+} from '#/features/dashboard/domain/tradeableAssets';
 
 export interface PrimaryExchangeSnapshot extends TradeableAssetsLists {
   /** Upper-case code, such as "GATE". */

@@ -1,7 +1,7 @@
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { AppColors, useAppColors } from '../../../../core/theme/AppColors';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
 
 export interface Offset {
   readonly dx: number;

@@ -9,7 +9,7 @@ import SmartToyOutlinedIcon from '@mui/icons-material/SmartToyOutlined';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { memo, type ReactElement } from 'react';
-import { useAppColors } from '../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 
 interface Destination {
   readonly label: string;

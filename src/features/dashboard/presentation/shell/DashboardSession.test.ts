@@ -1,5 +1,5 @@
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { DashboardSession, ROTATION_INTERVAL_MS } from './DashboardSession';
 import { StubApiClient, StubNotificationsRepository } from './dashboardTestHarness';
 

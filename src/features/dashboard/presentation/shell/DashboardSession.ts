@@ -1,15 +1,15 @@
-import type { ApiClient } from '../../../../core/network';
-import type { SecureStorage } from '../../../../core/security/SecureStorage';
-import type { UserLike } from '../../../../core/utils/UserRecord';
-import type { MessageSpec } from '../../../../platform/messages';
-import { AuthCheckRequested, type AuthEvent } from '../../../auth/presentation/bloc/AuthEvent';
-import type { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
+import type { ApiClient } from '#/core/network';
+import type { SecureStorage } from '#/core/security/SecureStorage';
+import type { UserLike } from '#/core/utils/UserRecord';
+import type { MessageSpec } from '#/platform/messages';
+import { AuthCheckRequested, type AuthEvent } from '#/features/auth/presentation/bloc/AuthEvent';
+import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
 import {
   ConnectWebSocketEvent,
   LoadNotificationsEvent,
   type NotificationsEvent,
-} from '../../../notifications/presentation/bloc/NotificationsEvent';
-import { FetchPortfolio, type PortfolioEvent } from '../../../portfolio/presentation/bloc/PortfolioEvent';
+} from '#/features/notifications/presentation/bloc/NotificationsEvent';
+import { FetchPortfolio, type PortfolioEvent } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
 import { DashboardMarketFeeds } from '../feeds/DashboardMarketFeeds';
 import { DashboardPromoFeeds } from '../feeds/DashboardPromoFeeds';
 import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';

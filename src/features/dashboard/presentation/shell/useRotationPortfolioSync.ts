@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { PortfolioSnapshot } from '../../../portfolio/domain/entities/PortfolioSnapshot';
-import { PortfolioLoaded, type PortfolioState } from '../../../portfolio/presentation/bloc/PortfolioState';
+import { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
+import { PortfolioLoaded, type PortfolioState } from '#/features/portfolio/presentation/bloc/PortfolioState';
 import type { DashboardSession } from './DashboardSession';
 
 /**

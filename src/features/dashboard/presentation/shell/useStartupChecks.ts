@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { ApiClient } from '../../../../core/network';
-import type { SecureStorage } from '../../../../core/security/SecureStorage';
-import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '../../../../core/services';
+import type { ApiClient } from '#/core/network';
+import type { SecureStorage } from '#/core/security/SecureStorage';
+import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
 
 /** The update check and the announcement check, once per dashboard, after its first frame. */
 export function useStartupChecks(apiClient: ApiClient, secureStorage: SecureStorage): void {

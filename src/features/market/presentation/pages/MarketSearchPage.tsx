@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/utils/json';
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+import type { JsonObject } from '#/core/utils/json';
+import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
 
 export interface MarketSearchPageProps {
   /** Market rows to search, as the portfolio sends them. */

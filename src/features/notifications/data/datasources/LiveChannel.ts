@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
-import type { BroadcastStream } from '../../../../platform/streams/BroadcastStream';
+import { isJsonObject, type JsonObject } from '#/core/utils/json';
+import type { BroadcastStream } from '#/platform/streams/BroadcastStream';
 import type { LiveStreams } from './LiveStreams';
 
 export const LIVE_NAMESPACE = '/ws/portfolio';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/utils/json';
-import { BroadcastStream } from '../../../../platform/streams/BroadcastStream';
+import type { JsonObject } from '#/core/utils/json';
+import { BroadcastStream } from '#/platform/streams/BroadcastStream';
 
 /** The six streams the live channel feeds; they live as long as the app. */
 export class LiveStreams {

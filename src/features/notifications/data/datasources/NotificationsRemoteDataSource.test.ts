@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import type { JsonObject } from '../../../../core/utils/json';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { ApiClient } from '#/core/network/ApiClient';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import type { JsonObject } from '#/core/utils/json';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { startLiveServer, type LiveConnection, type LiveServer } from './liveTestServer.mjs';
 import { NotificationsRemoteDataSource } from './NotificationsRemoteDataSource';
 

@@ -1,11 +1,11 @@
-import { serviceOrigin } from '../../../../core/config/settings';
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { AppException } from '../../../../core/network/AppException';
-import { pathId } from '../../../../core/network/paths';
-import type { SecureStorage } from '../../../../core/security/SecureStorage';
-import { objectsOf, type JsonObject } from '../../../../core/utils/json';
-import type { Stream } from '../../../../platform/streams/BroadcastStream';
-import type { NotificationRecord } from '../../domain/entities/NotificationRecord';
+import { serviceOrigin } from '#/core/config/settings';
+import type { ApiClient } from '#/core/network/ApiClient';
+import { AppException } from '#/core/network/AppException';
+import { pathId } from '#/core/network/paths';
+import type { SecureStorage } from '#/core/security/SecureStorage';
+import { objectsOf, type JsonObject } from '#/core/utils/json';
+import type { Stream } from '#/platform/streams/BroadcastStream';
+import type { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
 import { LiveChannel } from './LiveChannel';
 import { LiveStreams } from './LiveStreams';
 

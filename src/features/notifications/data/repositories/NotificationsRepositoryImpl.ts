@@ -1,9 +1,9 @@
-import type { JsonObject } from '../../../../core/utils/json';
-import type { Stream } from '../../../../platform/streams/BroadcastStream';
-import type { NotificationRecord } from '../../domain/entities/NotificationRecord';
-import { NotificationsRepository } from '../../domain/repositories/NotificationsRepository';
+import type { JsonObject } from '#/core/utils/json';
+import type { Stream } from '#/platform/streams/BroadcastStream';
+import type { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
+import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
 import type { NotificationsRemoteDataSource } from '../datasources/NotificationsRemoteDataSource';
-import { withFailureText } from '../../../../core/network/withFailureText';
+import { withFailureText } from '#/core/network/withFailureText';
 
 export class NotificationsRepositoryImpl extends NotificationsRepository {
   constructor(private readonly remote: NotificationsRemoteDataSource) {

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readOptText, readRaw, readText } from '../../../../core/utils/json';
+import { type JsonObject, readFlag, readOptText, readRaw, readText } from '#/core/utils/json';
 
 /** One notification from the service, read leniently by key. */
 export type NotificationRecord = JsonObject;

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/utils/json';
-import type { Stream } from '../../../../platform/streams/BroadcastStream';
+import type { JsonObject } from '#/core/utils/json';
+import type { Stream } from '#/platform/streams/BroadcastStream';
 import type { NotificationRecord } from '../entities/NotificationRecord';
 
 /**

@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
-import { nextStates, statesAfter } from '../../../../test/blocStates';
-import { NotificationsRemoteDataSource } from '../../data/datasources/NotificationsRemoteDataSource';
+import { ApiClient } from '#/core/network/ApiClient';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { nextStates, statesAfter } from '#/test/blocStates';
+import { NotificationsRemoteDataSource } from '#/features/notifications/data/datasources/NotificationsRemoteDataSource';
 import {
   startLiveServer,
   type LiveConnection,
   type LiveServer,
-} from '../../data/datasources/liveTestServer.mjs';
-import { NotificationsRepositoryImpl } from '../../data/repositories/NotificationsRepositoryImpl';
+} from '#/features/notifications/data/datasources/liveTestServer.mjs';
+import { NotificationsRepositoryImpl } from '#/features/notifications/data/repositories/NotificationsRepositoryImpl';
 import { NotificationsBloc } from './NotificationsBloc';
 import {
   ConnectWebSocketEvent,

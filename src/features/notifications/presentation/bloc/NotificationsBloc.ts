@@ -1,8 +1,8 @@
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import type { Unsubscribe } from '../../../../platform/streams/BroadcastStream';
-import { NotificationRecord } from '../../domain/entities/NotificationRecord';
-import { NotificationsRepository } from '../../domain/repositories/NotificationsRepository';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import { Bloc, type Emitter } from '#/platform/bloc';
+import type { Unsubscribe } from '#/platform/streams/BroadcastStream';
+import { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
+import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
 import {
   ConnectWebSocketEvent,
   DisconnectWebSocketEvent,

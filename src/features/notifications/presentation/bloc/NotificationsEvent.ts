@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../domain/entities/NotificationRecord';
+import type { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
 
 export abstract class NotificationsEvent {}
 

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { AppException } from '../../../../core/network/AppException';
-import { pathId } from '../../../../core/network/paths';
-import { isJsonObject, objectsOf, type JsonObject } from '../../../../core/utils/json';
-import type { ExchangeAccount } from '../../domain/entities/ExchangeAccount';
-import type { ExchangeConfig } from '../../domain/entities/ExchangeConfig';
-import type { PortfolioSnapshot } from '../../domain/entities/PortfolioSnapshot';
+import type { ApiClient } from '#/core/network/ApiClient';
+import { AppException } from '#/core/network/AppException';
+import { pathId } from '#/core/network/paths';
+import { isJsonObject, objectsOf, type JsonObject } from '#/core/utils/json';
+import type { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
+import type { ExchangeConfig } from '#/features/portfolio/domain/entities/ExchangeConfig';
+import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 
 /** Portfolio and exchange-account requests. */
 export class PortfolioRemoteDataSource {

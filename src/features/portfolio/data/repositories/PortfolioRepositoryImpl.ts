@@ -1,12 +1,12 @@
-import { AppException } from '../../../../core/network/AppException';
-import { TransportError } from '../../../../core/network/TransportError';
-import type { JsonObject } from '../../../../core/utils/json';
-import type { ExchangeAccount } from '../../domain/entities/ExchangeAccount';
-import type { ExchangeConfig } from '../../domain/entities/ExchangeConfig';
-import type { PortfolioSnapshot } from '../../domain/entities/PortfolioSnapshot';
-import { PortfolioRepository } from '../../domain/repositories/PortfolioRepository';
+import { AppException } from '#/core/network/AppException';
+import { TransportError } from '#/core/network/TransportError';
+import type { JsonObject } from '#/core/utils/json';
+import type { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
+import type { ExchangeConfig } from '#/features/portfolio/domain/entities/ExchangeConfig';
+import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
+import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import type { PortfolioRemoteDataSource } from '../datasources/PortfolioRemoteDataSource';
-import { serviceMessage, withFailureText } from '../../../../core/network/withFailureText';
+import { serviceMessage, withFailureText } from '#/core/network/withFailureText';
 
 export class PortfolioRepositoryImpl extends PortfolioRepository {
   constructor(private readonly remote: PortfolioRemoteDataSource) {

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readOptText, readText } from '../../../../core/utils/json';
+import { type JsonObject, readFlag, readOptText, readText } from '#/core/utils/json';
 
 /** One exchange account the user connected with API keys, read leniently by key. */
 export type ExchangeAccount = JsonObject;

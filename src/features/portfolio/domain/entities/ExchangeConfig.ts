@@ -1,4 +1,4 @@
-import { type JsonObject, objectsOf, readFlag, readList, readText } from '../../../../core/utils/json';
+import { type JsonObject, objectsOf, readFlag, readList, readText } from '#/core/utils/json';
 
 /** How to bind one exchange, as the service describes it. */
 export type ExchangeConfig = JsonObject;

@@ -1,11 +1,4 @@
-import {
-  type JsonObject,
-  objectsOf,
-  readList,
-  readNum,
-  readObj,
-  readText,
-} from '../../../../core/utils/json';
+import { type JsonObject, objectsOf, readList, readNum, readObj, readText } from '#/core/utils/json';
 
 /** The user's portfolio as the service sends it, read leniently by key; an empty object is an empty portfolio. */
 export type PortfolioSnapshot = JsonObject;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json';
+import type { JsonObject } from '#/core/utils/json';
 import type { ExchangeAccount } from '../entities/ExchangeAccount';
 import type { ExchangeConfig } from '../entities/ExchangeConfig';
 import type { PortfolioSnapshot } from '../entities/PortfolioSnapshot';

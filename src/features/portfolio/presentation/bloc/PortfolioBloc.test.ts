@@ -1,11 +1,11 @@
 // @vitest-environment node
-import type { JsonObject } from '../../../../core/utils/json';
-import { BroadcastStream } from '../../../../platform/streams/BroadcastStream';
-import { nextStates, statesAfter } from '../../../../test/blocStates';
-import { serviceTestServer, type Reply } from '../../../../test/serviceTestServer';
-import { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
-import { PortfolioRemoteDataSource } from '../../data/datasources/PortfolioRemoteDataSource';
-import { PortfolioRepositoryImpl } from '../../data/repositories/PortfolioRepositoryImpl';
+import type { JsonObject } from '#/core/utils/json';
+import { BroadcastStream } from '#/platform/streams/BroadcastStream';
+import { nextStates, statesAfter } from '#/test/blocStates';
+import { serviceTestServer, type Reply } from '#/test/serviceTestServer';
+import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import { PortfolioRemoteDataSource } from '#/features/portfolio/data/datasources/PortfolioRemoteDataSource';
+import { PortfolioRepositoryImpl } from '#/features/portfolio/data/repositories/PortfolioRepositoryImpl';
 import { PortfolioBloc } from './PortfolioBloc';
 import {
   ConnectExchangeRequested,

@@ -1,10 +1,10 @@
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import { Bloc } from '../../../../platform/bloc';
-import type { Unsubscribe } from '../../../../platform/streams/BroadcastStream';
-import { NotificationsRepository } from '../../../notifications/domain/repositories/NotificationsRepository';
-import type { ExchangeAccount } from '../../domain/entities/ExchangeAccount';
-import type { ExchangeConfig } from '../../domain/entities/ExchangeConfig';
-import { PortfolioRepository } from '../../domain/repositories/PortfolioRepository';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import { Bloc } from '#/platform/bloc';
+import type { Unsubscribe } from '#/platform/streams/BroadcastStream';
+import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import type { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
+import type { ExchangeConfig } from '#/features/portfolio/domain/entities/ExchangeConfig';
+import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import {
   ConnectExchangeRequested,
   DisconnectExchangeRequested,

@@ -1,4 +1,4 @@
-import type { PortfolioSnapshot } from '../../domain/entities/PortfolioSnapshot';
+import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 
 export abstract class PortfolioEvent {}
 

@@ -1,6 +1,6 @@
-import type { ExchangeAccount } from '../../domain/entities/ExchangeAccount';
-import type { ExchangeConfig } from '../../domain/entities/ExchangeConfig';
-import type { PortfolioSnapshot } from '../../domain/entities/PortfolioSnapshot';
+import type { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
+import type { ExchangeConfig } from '#/features/portfolio/domain/entities/ExchangeConfig';
+import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 
 export abstract class PortfolioState {}
 

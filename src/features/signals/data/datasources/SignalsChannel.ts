@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
-import { isJsonObject } from '../../../../core/utils/json';
-import type { SignalRecord } from '../../domain/entities/SignalRecord';
+import { isJsonObject } from '#/core/utils/json';
+import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
 
 /**
  * One socket.io connection to the service's root namespace that hands on each

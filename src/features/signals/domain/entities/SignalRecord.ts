@@ -1,11 +1,4 @@
-import {
-  type JsonObject,
-  readOptText,
-  readRaw,
-  readText,
-  toNumber,
-  toText,
-} from '../../../../core/utils/json';
+import { type JsonObject, readOptText, readRaw, readText, toNumber, toText } from '#/core/utils/json';
 
 /** One AI trade signal as the service sends it, read leniently by key. */
 export type SignalRecord = JsonObject;

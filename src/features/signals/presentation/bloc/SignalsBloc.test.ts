@@ -2,9 +2,9 @@
 import { createServer, type IncomingMessage, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SecureStorage } from '../../../../core/security/SecureStorage';
-import { MemoryStore } from '../../../../platform/storage/MemoryStore';
+import { ApiClient } from '#/core/network/ApiClient';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SignalsBloc } from './SignalsBloc';
 import {
   ConnectSignalsSocketEvent,

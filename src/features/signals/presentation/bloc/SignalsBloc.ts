@@ -1,12 +1,12 @@
-import { serviceOrigin } from '../../../../core/config/settings';
-import { AppException } from '../../../../core/network/AppException';
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import { isJsonObject } from '../../../../core/utils/json';
-import { Bloc } from '../../../../platform/bloc';
-import { SignalsChannel } from '../../data/datasources/SignalsChannel';
-import type { SignalRecord } from '../../domain/entities/SignalRecord';
-import { mergeLiveSignal } from '../../domain/entities/mergeLiveSignal';
+import { serviceOrigin } from '#/core/config/settings';
+import { AppException } from '#/core/network/AppException';
+import type { ApiClient } from '#/core/network/ApiClient';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import { isJsonObject } from '#/core/utils/json';
+import { Bloc } from '#/platform/bloc';
+import { SignalsChannel } from '#/features/signals/data/datasources/SignalsChannel';
+import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { mergeLiveSignal } from '#/features/signals/domain/entities/mergeLiveSignal';
 import {
   ConnectSignalsSocketEvent,
   DisconnectSignalsSocketEvent,

@@ -1,4 +1,4 @@
-import type { SignalRecord } from '../../domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
 
 export abstract class SignalsState {}
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
-import type { UserLike } from '../../../../core/utils/UserRecord';
+import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
+import type { UserLike } from '#/core/utils/UserRecord';
 
 export interface StrategyScreenProps {
   /** True on the dashboard's Strategy tab (no back arrow). */

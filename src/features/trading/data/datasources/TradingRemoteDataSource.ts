@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { AppException } from '../../../../core/network/AppException';
-import { pathId } from '../../../../core/network/paths';
-import { objectsOf } from '../../../../core/utils/json';
-import { TradeOrder } from '../../domain/entities/TradeOrder';
-import type { TradeRecord } from '../../domain/entities/TradeRecord';
+import type { ApiClient } from '#/core/network/ApiClient';
+import { AppException } from '#/core/network/AppException';
+import { pathId } from '#/core/network/paths';
+import { objectsOf } from '#/core/utils/json';
+import { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
+import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 
 export class TradingRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {}

@@ -1,8 +1,8 @@
-import type { TradeOrder } from '../../domain/entities/TradeOrder';
-import type { TradeRecord } from '../../domain/entities/TradeRecord';
-import { TradingRepository } from '../../domain/repositories/TradingRepository';
+import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
+import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
+import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
 import type { TradingRemoteDataSource } from '../datasources/TradingRemoteDataSource';
-import { withFailureText } from '../../../../core/network/withFailureText';
+import { withFailureText } from '#/core/network/withFailureText';
 
 export class TradingRepositoryImpl extends TradingRepository {
   constructor(private readonly remote: TradingRemoteDataSource) {

@@ -6,7 +6,7 @@ import {
   readText,
   toFlag,
   toNumber,
-} from '../../../../core/utils/json';
+} from '#/core/utils/json';
 
 /** One trade or position as the service sends it, read leniently by key. */
 export type TradeRecord = JsonObject;

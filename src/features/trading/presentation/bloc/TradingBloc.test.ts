@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { nextStates, statesAfter } from '../../../../test/blocStates';
-import { serviceTestServer, type Reply } from '../../../../test/serviceTestServer';
-import { TradingRemoteDataSource } from '../../data/datasources/TradingRemoteDataSource';
-import { TradingRepositoryImpl } from '../../data/repositories/TradingRepositoryImpl';
-import { TradeOrder } from '../../domain/entities/TradeOrder';
+import { nextStates, statesAfter } from '#/test/blocStates';
+import { serviceTestServer, type Reply } from '#/test/serviceTestServer';
+import { TradingRemoteDataSource } from '#/features/trading/data/datasources/TradingRemoteDataSource';
+import { TradingRepositoryImpl } from '#/features/trading/data/repositories/TradingRepositoryImpl';
+import { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import { TradingBloc } from './TradingBloc';
 import { CloseTradeEvent, ExecuteTradeEvent, LoadTradesEvent, type TradingEvent } from './TradingEvent';
 import { TradesLoaded, TradingFailure, TradingLoading, type TradingState } from './TradingState';

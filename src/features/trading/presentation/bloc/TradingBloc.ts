@@ -1,6 +1,6 @@
-import { ErrorHandler } from '../../../../core/network/ErrorHandler';
-import { Bloc } from '../../../../platform/bloc';
-import { TradingRepository } from '../../domain/repositories/TradingRepository';
+import { ErrorHandler } from '#/core/network/ErrorHandler';
+import { Bloc } from '#/platform/bloc';
+import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
 import { CloseTradeEvent, ExecuteTradeEvent, LoadTradesEvent, type TradingEvent } from './TradingEvent';
 import {
   TradeCloseSuccess,

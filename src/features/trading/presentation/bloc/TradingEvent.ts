@@ -1,4 +1,4 @@
-import type { TradeOrder } from '../../domain/entities/TradeOrder';
+import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 
 export abstract class TradingEvent {}
 

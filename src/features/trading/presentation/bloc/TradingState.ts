@@ -1,4 +1,4 @@
-import type { TradeRecord } from '../../domain/entities/TradeRecord';
+import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 
 export abstract class TradingState {}
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
 
 /** `isTab` true hides the back arrow (the dashboard's Trades tab). */
 export function TradingPage({ isTab }: { isTab: boolean }) {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
 
 export function PaperTradingDashboardScreen() {
   return <PlaceholderScreen title="PaperTradingDashboardScreen" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
 
 /** `type` is "Revenues" or "Rewards"; any other text is shown as given. */
 export function EarningsHistoryPage({ type }: { type: string }) {

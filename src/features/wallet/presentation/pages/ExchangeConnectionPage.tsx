@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
 
 export function ExchangeConnectionPage() {
   return <PlaceholderScreen title="ExchangeConnectionPage" />;

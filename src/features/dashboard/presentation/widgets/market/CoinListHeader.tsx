@@ -1,9 +1,9 @@
 import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
 import ArrowDropUpRoundedIcon from '@mui/icons-material/ArrowDropUpRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { useAppColors } from '../../../../../core/theme/AppColors';
-import { sortArrowOf, type SortKey, type SortMode } from '../../../domain/market/marketSort';
-import { oiColumnTitle } from '../../../domain/market/oiTimeframes';
+import { useAppColors } from '#/core/theme/AppColors';
+import { sortArrowOf, type SortKey, type SortMode } from '#/features/dashboard/domain/market/marketSort';
+import { oiColumnTitle } from '#/features/dashboard/domain/market/oiTimeframes';
 
 export interface CoinListHeaderProps {
   readonly isFuturesTab: boolean;

@@ -1,7 +1,7 @@
 import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
 import { Box, CircularProgress } from '@mui/material';
-import { useAppColors } from '../../../../../core/theme/AppColors';
-import { ExchangeLogoTile } from '../../header/ExchangeLogoTile';
+import { useAppColors } from '#/core/theme/AppColors';
+import { ExchangeLogoTile } from '#/features/dashboard/presentation/header/ExchangeLogoTile';
 
 export interface ExchangeAllowedListBannerProps {
   readonly exchangeName: string;

@@ -1,15 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonObject } from '../../../../../core/utils/json';
-import { marketRowView } from '../../../domain/market/marketRowView';
-import { DashboardMarketFeeds } from '../../feeds/DashboardMarketFeeds';
-import { ManualFrames } from '../../feeds/ManualFrames';
-import { StubApiClient, StubNotificationsRepository } from '../../shell/dashboardTestHarness';
+import type { JsonObject } from '#/core/utils/json';
+import { marketRowView } from '#/features/dashboard/domain/market/marketRowView';
+import { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import { ManualFrames } from '#/features/dashboard/presentation/feeds/ManualFrames';
+import {
+  StubApiClient,
+  StubNotificationsRepository,
+} from '#/features/dashboard/presentation/shell/dashboardTestHarness';
 import { MarketStage } from './MarketStage';
 
 // Every render of a row computes its view once: counting the calls counts row renders.
-vi.mock('../../../domain/market/marketRowView', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../domain/market/marketRowView')>();
+vi.mock('#/features/dashboard/domain/market/marketRowView', async (importOriginal) => {
+  const original = await importOriginal<typeof import('#/features/dashboard/domain/market/marketRowView')>();
   return { ...original, marketRowView: vi.fn(original.marketRowView) };
 });
 

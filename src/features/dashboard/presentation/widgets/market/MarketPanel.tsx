@@ -1,19 +1,19 @@
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useAppColors } from '../../../../../core/theme/AppColors';
-import type { JsonObject } from '../../../../../core/utils/json';
-import { usePageStack } from '../../../../../platform/navigation';
-import { MarketSearchPage } from '../../../../market/presentation/pages/MarketSearchPage';
-import { allowedAssetsCountForCurrentTab } from '../../../domain/allowedAssets';
+import { useAppColors } from '#/core/theme/AppColors';
+import type { JsonObject } from '#/core/utils/json';
+import { usePageStack } from '#/platform/navigation';
+import { MarketSearchPage } from '#/features/market/presentation/pages/MarketSearchPage';
+import { allowedAssetsCountForCurrentTab } from '#/features/dashboard/domain/allowedAssets';
 import {
   isMoreLit,
   MarketListActions,
   marketHeaderHeight,
   type MarketListState,
-} from '../../../domain/market/marketListState';
-import type { TradeableAssetsLists } from '../../../domain/tradeableAssets';
-import { useDashboard } from '../../DashboardContext';
+} from '#/features/dashboard/domain/market/marketListState';
+import type { TradeableAssetsLists } from '#/features/dashboard/domain/tradeableAssets';
+import { useDashboard } from '#/features/dashboard/presentation/DashboardContext';
 import { CoinListHeader } from './CoinListHeader';
 import { ExchangeAllowedListBanner } from './ExchangeAllowedListBanner';
 import { MarketList } from './MarketList';

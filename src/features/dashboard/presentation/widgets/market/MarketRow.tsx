@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import type { MarketListRow, QuoteMaps } from '../../../domain/market/marketList';
-import { marketRowView, rowOiKeys, rowQuoteKeys } from '../../../domain/market/marketRowView';
-import type { LivePriceStore } from '../../feeds/LivePriceStore';
-import type { OpenInterestStore } from '../../feeds/OpenInterestStore';
+import type { MarketListRow, QuoteMaps } from '#/features/dashboard/domain/market/marketList';
+import { marketRowView, rowOiKeys, rowQuoteKeys } from '#/features/dashboard/domain/market/marketRowView';
+import type { LivePriceStore } from '#/features/dashboard/presentation/feeds/LivePriceStore';
+import type { OpenInterestStore } from '#/features/dashboard/presentation/feeds/OpenInterestStore';
 import { RowClass } from './marketRowStyles';
 import { useKeyedVersion } from './useKeyedVersion';
 

@@ -1,13 +1,16 @@
 import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import type { JsonObject } from '../../../../../core/utils/json';
-import { PageStackHost } from '../../../../../platform/navigation';
-import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '../../../domain/tradeableAssets';
-import { DashboardContext, type DashboardContextValue } from '../../DashboardContext';
-import type { DashboardMarketFeeds } from '../../feeds/DashboardMarketFeeds';
-import type { DashboardPromoFeeds } from '../../feeds/DashboardPromoFeeds';
+import { AppTheme } from '#/core/theme/AppTheme';
+import type { JsonObject } from '#/core/utils/json';
+import { PageStackHost } from '#/platform/navigation';
+import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '#/features/dashboard/domain/tradeableAssets';
+import {
+  DashboardContext,
+  type DashboardContextValue,
+} from '#/features/dashboard/presentation/DashboardContext';
+import type { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { MarketPanel } from './MarketPanel';
 
 export interface MarketStageProps {

@@ -1,7 +1,7 @@
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
 import KeyboardArrowUpRoundedIcon from '@mui/icons-material/KeyboardArrowUpRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { useAppColors } from '../../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 
 const TABS = [
   { label: 'Spot', barWidth: 24 },

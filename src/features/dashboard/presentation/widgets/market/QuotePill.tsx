@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useAppColors } from '../../../../../core/theme/AppColors';
+import { useAppColors } from '#/core/theme/AppColors';
 
 export interface QuotePillProps {
   readonly label: string;

@@ -1,8 +1,8 @@
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
 import KeyboardArrowUpRoundedIcon from '@mui/icons-material/KeyboardArrowUpRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { useAppColors } from '../../../../../core/theme/AppColors';
-import { OI_MAIN_TIMEFRAMES, OI_MORE_TIMEFRAME_ROWS } from '../../../domain/market/oiTimeframes';
+import { useAppColors } from '#/core/theme/AppColors';
+import { OI_MAIN_TIMEFRAMES, OI_MORE_TIMEFRAME_ROWS } from '#/features/dashboard/domain/market/oiTimeframes';
 
 export interface TimeframeIndicatorProps {
   readonly oiTimeframe: string;

@@ -1,5 +1,5 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
-import { appColorsFor } from '../../../../../core/theme/AppColors';
+import { appColorsFor } from '#/core/theme/AppColors';
 
 export const ROW_HEIGHT = 54;
 

@@ -2,7 +2,7 @@ import CampaignRoundedIcon from '@mui/icons-material/CampaignRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, useRef } from 'react';
-import { AppColors } from '../../../../../core/theme/AppColors';
+import { AppColors } from '#/core/theme/AppColors';
 import { TradeStripCreep, type StripView } from './tickerLoops';
 import { useTickerMotion } from './useTickerMotion';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { FLYER_ROTATION_MS } from '../../feeds/DashboardPromoFeeds';
+import { FLYER_ROTATION_MS } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { CRUISE_BANNER_URL } from './cruiseBannerImage';
 import { CruiseBanner } from './CruiseBanner';
 import { promoStage, type StageAnswer } from './promoTestStage';

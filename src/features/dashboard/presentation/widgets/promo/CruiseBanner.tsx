@@ -2,13 +2,13 @@ import DirectionsBoatFilledRoundedIcon from '@mui/icons-material/DirectionsBoatF
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useAppColors } from '../../../../../core/theme/AppColors';
-import { usePageStack } from '../../../../../platform/navigation';
-import { SubscriptionPage } from '../../../../account/presentation/pages/SubscriptionPage';
-import { flyerTarget } from '../../../domain/promo/flyerTarget';
-import type { PromotionFlyer } from '../../../domain/promo/PromotionFlyer';
-import { useDashboard } from '../../DashboardContext';
-import { usePromoFeeds } from '../../feeds/usePromoFeeds';
+import { useAppColors } from '#/core/theme/AppColors';
+import { usePageStack } from '#/platform/navigation';
+import { SubscriptionPage } from '#/features/account/presentation/pages/SubscriptionPage';
+import { flyerTarget } from '#/features/dashboard/domain/promo/flyerTarget';
+import type { PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
+import { useDashboard } from '#/features/dashboard/presentation/DashboardContext';
+import { usePromoFeeds } from '#/features/dashboard/presentation/feeds/usePromoFeeds';
 import { CRUISE_BANNER_URL, PROMO_BANNER_HEIGHT } from './cruiseBannerImage';
 import { FlyerCarousel } from './FlyerCarousel';
 

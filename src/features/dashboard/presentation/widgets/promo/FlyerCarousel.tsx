@@ -1,7 +1,7 @@
 import { Box, useMediaQuery } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type TransitionEvent } from 'react';
-import { AppColors } from '../../../../../core/theme/AppColors';
-import type { PromotionFlyer } from '../../../domain/promo/PromotionFlyer';
+import { AppColors } from '#/core/theme/AppColors';
+import type { PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
 import { PROMO_BANNER_HEIGHT } from './cruiseBannerImage';
 import { FlyerPage } from './FlyerPage';
 

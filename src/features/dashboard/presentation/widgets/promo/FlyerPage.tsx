@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppColors } from '../../../../../core/theme/AppColors';
-import { flyerImageAddress, type PromotionFlyer } from '../../../domain/promo/PromotionFlyer';
+import { AppColors } from '#/core/theme/AppColors';
+import { flyerImageAddress, type PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
 import { CRUISE_BANNER_URL } from './cruiseBannerImage';
 
 /** One flyer: its picture (or the cruise banner), a dark fade and its texts. A tap anywhere opens it. */

@@ -6,14 +6,14 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, useRef } from 'react';
-import { useAppColors, type AppPalette } from '../../../../../core/theme/AppColors';
-import type { JsonObject } from '../../../../../core/utils/json';
+import { useAppColors, type AppPalette } from '#/core/theme/AppColors';
+import type { JsonObject } from '#/core/utils/json';
 import {
   marketStripItems,
   type MarketStripIcon,
   type MarketStripItem,
   type MarketStripTone,
-} from '../../../domain/promo/marketStripItems';
+} from '#/features/dashboard/domain/promo/marketStripItems';
 import { MarketTapeSweep, type StripView } from './tickerLoops';
 import { useTickerMotion } from './useTickerMotion';
 

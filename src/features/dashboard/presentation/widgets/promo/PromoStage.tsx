@@ -1,15 +1,18 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { ApiClient } from '../../../../../core/network';
-import { SecureStorage } from '../../../../../core/security';
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import type { UserLike } from '../../../../../core/utils/UserRecord';
-import { BlocProvider, BlocRegistry } from '../../../../../platform/bloc';
-import { PageStackHost } from '../../../../../platform/navigation';
-import { DashboardContext, type DashboardContextValue } from '../../DashboardContext';
-import type { DashboardMarketFeeds } from '../../feeds/DashboardMarketFeeds';
-import type { DashboardPromoFeeds } from '../../feeds/DashboardPromoFeeds';
+import { ApiClient } from '#/core/network';
+import { SecureStorage } from '#/core/security';
+import { AppTheme } from '#/core/theme/AppTheme';
+import type { UserLike } from '#/core/utils/UserRecord';
+import { BlocProvider, BlocRegistry } from '#/platform/bloc';
+import { PageStackHost } from '#/platform/navigation';
+import {
+  DashboardContext,
+  type DashboardContextValue,
+} from '#/features/dashboard/presentation/DashboardContext';
+import type { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 
 export interface PromoStageProps {
   readonly theme: 'dark' | 'light';

@@ -9,15 +9,15 @@ import PieChartRoundedIcon from '@mui/icons-material/PieChartRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { AppColors, useAppColors } from '../../../../../core/theme/AppColors';
-import type { UserLike } from '../../../../../core/utils/UserRecord';
-import { usePageStack, type PageNavigator } from '../../../../../platform/navigation';
-import { MorePage } from '../../../../account/presentation/pages/MorePage';
-import { ReferralsPage } from '../../../../account/presentation/pages/ReferralsPage';
-import { SignalsScreen } from '../../../../signals/presentation/pages/SignalsScreen';
-import { AssetsPage } from '../../../../wallet/presentation/pages/AssetsPage';
-import { EarningsHistoryPage } from '../../../../wallet/presentation/pages/EarningsHistoryPage';
-import { ExchangeConnectionPage } from '../../../../wallet/presentation/pages/ExchangeConnectionPage';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import type { UserLike } from '#/core/utils/UserRecord';
+import { usePageStack, type PageNavigator } from '#/platform/navigation';
+import { MorePage } from '#/features/account/presentation/pages/MorePage';
+import { ReferralsPage } from '#/features/account/presentation/pages/ReferralsPage';
+import { SignalsScreen } from '#/features/signals/presentation/pages/SignalsScreen';
+import { AssetsPage } from '#/features/wallet/presentation/pages/AssetsPage';
+import { EarningsHistoryPage } from '#/features/wallet/presentation/pages/EarningsHistoryPage';
+import { ExchangeConnectionPage } from '#/features/wallet/presentation/pages/ExchangeConnectionPage';
 import { showUserGuideDialog } from './UserGuideDialog';
 
 interface QuickAction {

@@ -7,16 +7,16 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
-import { ApiClient } from '../../../../../core/network';
-import { SecureStorage } from '../../../../../core/security';
-import { SystemAnnouncementService, useScreenContext } from '../../../../../core/services';
-import { AppColors, useAppColors } from '../../../../../core/theme/AppColors';
-import { useProvided } from '../../../../../platform/bloc';
+import { ApiClient } from '#/core/network';
+import { SecureStorage } from '#/core/security';
+import { SystemAnnouncementService, useScreenContext } from '#/core/services';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { useProvided } from '#/platform/bloc';
 import {
   ANNOUNCEMENT_STICKERS,
   type AnnouncementSticker,
   type StickerIcon,
-} from '../../../domain/promo/AnnouncementSticker';
+} from '#/features/dashboard/domain/promo/AnnouncementSticker';
 
 const ICONS: Readonly<Record<StickerIcon, SvgIconComponent>> = {
   medal: WorkspacePremiumRoundedIcon,

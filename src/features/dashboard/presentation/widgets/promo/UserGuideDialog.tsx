@@ -1,8 +1,8 @@
 import SchoolRoundedIcon from '@mui/icons-material/SchoolRounded';
 import { Box, Button, Paper, Stack, Typography } from '@mui/material';
-import { NavUtil } from '../../../../../core/utils/NavUtil';
-import { useAppColors } from '../../../../../core/theme/AppColors';
-import { showAppDialog, useRoute, type PageNavigator } from '../../../../../platform/navigation';
+import { NavUtil } from '#/core/utils/NavUtil';
+import { useAppColors } from '#/core/theme/AppColors';
+import { showAppDialog, useRoute, type PageNavigator } from '#/platform/navigation';
 
 const GUIDE_STEPS: ReadonlyArray<readonly [title: string, description: string]> = [
   ['1. Bind Exchange API', 'Connect your Binance or Bybit API key under API Binding.'],

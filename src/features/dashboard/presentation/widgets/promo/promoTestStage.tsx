@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { ApiClient, type ApiResponse } from '../../../../../core/network';
-import { SecureStorage } from '../../../../../core/security';
-import type { UserLike } from '../../../../../core/utils/UserRecord';
-import { MemoryStore } from '../../../../../platform/storage/MemoryStore';
-import { DashboardPromoFeeds } from '../../feeds/DashboardPromoFeeds';
+import { ApiClient, type ApiResponse } from '#/core/network';
+import { SecureStorage } from '#/core/security';
+import type { UserLike } from '#/core/utils/UserRecord';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { PromoStage } from './PromoStage';
 
 /** A body answered with status 200, or a failure thrown by the client. */

@@ -3,7 +3,7 @@ import {
   TRADE_STRIP_STEP_MS,
   marketSweepSeconds,
   tradeStripGlideMs,
-} from '../../../domain/promo/tickerMotion';
+} from '#/features/dashboard/domain/promo/tickerMotion';
 
 /**
  * A strip's track: how far it can move, where it stands, and even glides that

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { AppTheme } from '../../../../../core/theme/AppTheme';
-import { SAMPLE_BROADCAST_TRADES } from '../../../domain/promo/BroadcastTradeRow';
+import { AppTheme } from '#/core/theme/AppTheme';
+import { SAMPLE_BROADCAST_TRADES } from '#/features/dashboard/domain/promo/BroadcastTradeRow';
 import { ContinuousHorizontalTradeTicker } from './ContinuousHorizontalTradeTicker';
 import { MarketTickerTape } from './MarketTickerTape';
 

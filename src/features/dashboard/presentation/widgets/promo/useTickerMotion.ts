@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { onAppLifecycle } from '../../../../../platform/lifecycle';
+import { onAppLifecycle } from '#/platform/lifecycle';
 import type { StripView, TickerMotion } from './tickerLoops';
 
 interface Glide {

@@ -20,33 +20,34 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, fallb
 const blank = <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }} />;
 
 export const DashboardPage = onDemand(
-  () => import('../../features/dashboard/presentation/pages/DashboardPage').then((m) => m.DashboardPage),
+  () => import('#/features/dashboard/presentation/pages/DashboardPage').then((m) => m.DashboardPage),
   <StartupLoader />,
 );
 export const BotsPage = onDemand(
-  () => import('../../features/bots/presentation/pages/BotsPage').then((m) => m.BotsPage),
+  () => import('#/features/bots/presentation/pages/BotsPage').then((m) => m.BotsPage),
   blank,
 );
 export const NotificationsPage = onDemand(
-  () => import('../../features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage),
+  () =>
+    import('#/features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage),
   blank,
 );
 export const PaperTradingDashboardScreen = onDemand(
   () =>
-    import('../../features/trading/presentation/screens/PaperTradingDashboardScreen').then(
+    import('#/features/trading/presentation/screens/PaperTradingDashboardScreen').then(
       (m) => m.PaperTradingDashboardScreen,
     ),
   blank,
 );
 export const EarningsHistoryPage = onDemand(
-  () => import('../../features/wallet/presentation/pages/EarningsHistoryPage').then((m) => m.EarningsHistoryPage),
+  () => import('#/features/wallet/presentation/pages/EarningsHistoryPage').then((m) => m.EarningsHistoryPage),
   blank,
 );
 export const AdminLoginPage = onDemand(
-  () => import('../../features/admin/presentation/pages/AdminLoginPage').then((m) => m.AdminLoginPage),
+  () => import('#/features/admin/presentation/pages/AdminLoginPage').then((m) => m.AdminLoginPage),
   blank,
 );
 export const AdminDashboardPage = onDemand(
-  () => import('../../features/admin/presentation/pages/AdminDashboardPage').then((m) => m.AdminDashboardPage),
+  () => import('#/features/admin/presentation/pages/AdminDashboardPage').then((m) => m.AdminDashboardPage),
   <StartupLoader />,
 );

@@ -1,8 +1,8 @@
 import { DashboardPage } from './lazyScreens';
-import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
-import { AuthInitial, AuthLoading, Authenticated } from '../../features/auth/presentation/bloc/AuthState';
-import { LoginPage } from '../../features/auth/presentation/pages/LoginPage';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { AuthInitial, AuthLoading, Authenticated } from '#/features/auth/presentation/bloc/AuthState';
+import { LoginPage } from '#/features/auth/presentation/pages/LoginPage';
+import { useBloc, useBlocState } from '#/platform/bloc';
 import { StartupLoader } from './StartupLoader';
 
 /** The root switch: the dashboard when signed in, the loader while that is settled, else sign-in. */

@@ -1,19 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { User } from '../../features/auth/domain/entities/User';
-import { AuthRepository } from '../../features/auth/domain/repositories/AuthRepository';
-import { LoginUseCase } from '../../features/auth/domain/usecases/LoginUseCase';
-import { RegisterUseCase } from '../../features/auth/domain/usecases/RegisterUseCase';
-import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
-import { AuthCheckRequested, RegisterSubmitted } from '../../features/auth/presentation/bloc/AuthEvent';
-import { Authenticated, Unauthenticated } from '../../features/auth/presentation/bloc/AuthState';
-import { BlocProvider, BlocRegistry } from '../../platform/bloc';
+import { User } from '#/features/auth/domain/entities/User';
+import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
+import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
+import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { AuthCheckRequested, RegisterSubmitted } from '#/features/auth/presentation/bloc/AuthEvent';
+import { Authenticated, Unauthenticated } from '#/features/auth/presentation/bloc/AuthState';
+import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { appRoutes } from './appRoutes';
 
 // The route table is under test, not the screens it shows: the signed-in
 // screens stand in as their name and inputs.
-vi.mock('../../features/dashboard/presentation/pages/DashboardPage', async () => {
-  const { PlaceholderScreen } = await import('../../common/widgets/PlaceholderScreen');
+vi.mock('#/features/dashboard/presentation/pages/DashboardPage', async () => {
+  const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
   return {
     DashboardPage: ({ user }: { user: unknown }) => (
       <PlaceholderScreen title="DashboardPage" inputs={[['user', user]]} />

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../utils/json';
-import type { UserLike } from '../utils/UserRecord';
+import { isJsonObject } from '#/core/utils/json';
+import type { UserLike } from '#/core/utils/UserRecord';
 
 /**
  * The "user" entry of a navigation's extra, unchanged; an empty record when

@@ -1,4 +1,4 @@
-import { User } from '../../features/auth/domain/entities/User';
+import { User } from '#/features/auth/domain/entities/User';
 import {
   AuthFailure,
   AuthInitial,
@@ -6,7 +6,7 @@ import {
   Authenticated,
   Unauthenticated,
   type AuthState,
-} from '../../features/auth/presentation/bloc/AuthState';
+} from '#/features/auth/presentation/bloc/AuthState';
 import { startSignInWatch, watchSignIn } from './signInWatch';
 
 const user = new User('u1', 'Ann', 'ann@x.io', 'USER', 'FREE', 0, 0, 0, 'V1', 'NX0000X', 'BINANCE');

@@ -1,12 +1,12 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useReducer } from 'react';
 import { RouterProvider } from 'react-router';
-import { AppRouter } from './core/routes';
-import { AppTheme } from './core/theme/AppTheme';
-import { ThemeBloc } from './core/theme/ThemeBloc';
-import { useBloc, useBlocState } from './platform/bloc';
-import { useAppResumed } from './platform/lifecycle';
-import { MessageHost } from './platform/messages';
+import { AppRouter } from './routes';
+import { AppTheme } from '../core/theme/AppTheme';
+import { ThemeBloc } from '../core/theme/ThemeBloc';
+import { useBloc, useBlocState } from '../platform/bloc';
+import { useAppResumed } from '../platform/lifecycle';
+import { MessageHost } from '../platform/messages';
 
 const themeTransition = (
   <GlobalStyles

@@ -2,8 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from './composeApp';
 import { NautrixApp } from './NautrixApp';
-import { BlocProvider } from './platform/bloc';
-import { openKeyValueStore } from './platform/storage';
+import { BlocProvider } from '../platform/bloc';
+import { openKeyValueStore } from '../platform/storage';
 
 const registry = composeApp(openKeyValueStore());
 

@@ -1,4 +1,4 @@
-import { CustomSlowLoader } from '../widgets/CustomSlowLoader';
+import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
 
 /** The loader shown while the stored sign-in is verified or a sign-in runs. */
 export function StartupLoader() {

@@ -4,7 +4,7 @@ import {
   Authenticated,
   Unauthenticated,
   type AuthState,
-} from '../../features/auth/presentation/bloc/AuthState';
+} from '#/features/auth/presentation/bloc/AuthState';
 
 /**
  * What a screen has seen of the auth states since it was shown, so it can

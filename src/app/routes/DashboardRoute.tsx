@@ -1,8 +1,8 @@
 import { useLocation } from 'react-router';
-import { AuthBloc } from '../../features/auth/presentation/bloc/AuthBloc';
-import { Authenticated } from '../../features/auth/presentation/bloc/AuthState';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { Authenticated } from '#/features/auth/presentation/bloc/AuthState';
 import { DashboardPage } from './lazyScreens';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '#/platform/bloc';
 import { AuthWrapper } from './AuthWrapper';
 import { userFromExtra } from './userFromExtra';
 
