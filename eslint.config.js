@@ -2,26 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-const FEATURES = ['auth', 'portfolio', 'trading', 'bots', 'notifications', 'signals', 'dashboard', 'market', 'admin', 'wallet', 'account', 'strategy'];
-
-/** One feature may not reach into another's data layer. */
-const featureRules = FEATURES.map((feature) => ({
-  files: [`src/features/${feature}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `features/(?!${feature}/)[^/]+/data/`,
-            message: 'Reach another feature through its domain types and the provider, not its data layer.',
-          },
-        ],
-      },
-    ],
-  },
-}));
+import { boundaries } from './scripts/lint/boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
@@ -39,24 +20,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)(core|features|common)/', message: 'The platform layer knows nothing of the app.' }] },
-      ],
-    },
+    // Layers, feature entries, test kits and requests: see scripts/lint/boundaries.mjs.
+    files: ['src/**/*.{ts,tsx,mjs}'],
+    plugins: { boundaries },
+    rules: { 'boundaries/layers': 'error' },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)(features|app|common)/', message: 'Core must not depend on the layers above it.' }] },
-      ],
-    },
-  },
-  ...featureRules,
   {
     files: ['**/*.{js,mjs}', 'scripts/**', 'standins/**', 'e2e/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

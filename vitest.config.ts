@@ -9,7 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standins/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'standins/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
   },
 });

@@ -2,30 +2,35 @@ import { ApiClient } from '../core/network';
 import { SecureStorage } from '../core/security';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
-import { AuthRemoteDataSource } from '../features/auth/data/datasources/AuthRemoteDataSource';
-import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthRepository } from '../features/auth/domain/repositories/AuthRepository';
-import { LoginUseCase } from '../features/auth/domain/usecases/LoginUseCase';
-import { RegisterUseCase } from '../features/auth/domain/usecases/RegisterUseCase';
-import { AuthBloc } from '../features/auth/presentation/bloc/AuthBloc';
-import { AuthCheckRequested } from '../features/auth/presentation/bloc/AuthEvent';
-import { BotsRemoteDataSource } from '../features/bots/data/datasources/BotsRemoteDataSource';
-import { BotsRepositoryImpl } from '../features/bots/data/repositories/BotsRepositoryImpl';
-import { BotsRepository } from '../features/bots/domain/repositories/BotsRepository';
-import { BotsBloc } from '../features/bots/presentation/bloc/BotsBloc';
-import { NotificationsRemoteDataSource } from '../features/notifications/data/datasources/NotificationsRemoteDataSource';
-import { NotificationsRepositoryImpl } from '../features/notifications/data/repositories/NotificationsRepositoryImpl';
-import { NotificationsRepository } from '../features/notifications/domain/repositories/NotificationsRepository';
-import { NotificationsBloc } from '../features/notifications/presentation/bloc/NotificationsBloc';
-import { DisconnectWebSocketEvent } from '../features/notifications/presentation/bloc/NotificationsEvent';
-import { PortfolioRemoteDataSource } from '../features/portfolio/data/datasources/PortfolioRemoteDataSource';
-import { PortfolioRepositoryImpl } from '../features/portfolio/data/repositories/PortfolioRepositoryImpl';
-import { PortfolioRepository } from '../features/portfolio/domain/repositories/PortfolioRepository';
-import { PortfolioBloc } from '../features/portfolio/presentation/bloc/PortfolioBloc';
-import { TradingRemoteDataSource } from '../features/trading/data/datasources/TradingRemoteDataSource';
-import { TradingRepositoryImpl } from '../features/trading/data/repositories/TradingRepositoryImpl';
-import { TradingRepository } from '../features/trading/domain/repositories/TradingRepository';
-import { TradingBloc } from '../features/trading/presentation/bloc/TradingBloc';
+import {
+  AuthBloc,
+  AuthCheckRequested,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  LoginUseCase,
+  RegisterUseCase,
+} from '#/features/auth';
+import { BotsBloc, BotsRemoteDataSource, BotsRepository, BotsRepositoryImpl } from '#/features/bots';
+import {
+  DisconnectWebSocketEvent,
+  NotificationsBloc,
+  NotificationsRemoteDataSource,
+  NotificationsRepository,
+  NotificationsRepositoryImpl,
+} from '#/features/notifications';
+import {
+  PortfolioBloc,
+  PortfolioRemoteDataSource,
+  PortfolioRepository,
+  PortfolioRepositoryImpl,
+} from '#/features/portfolio';
+import {
+  TradingBloc,
+  TradingRemoteDataSource,
+  TradingRepository,
+  TradingRepositoryImpl,
+} from '#/features/trading';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
 

@@ -1,7 +1,6 @@
 import { Navigate, useLocation } from 'react-router';
 import { AdminDashboardPage } from './lazyScreens';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { AuthInitial, AuthLoading, Authenticated } from '#/features/auth/presentation/bloc/AuthState';
+import { AuthBloc, Authenticated, AuthInitial, AuthLoading } from '#/features/auth';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { StartupLoader } from './StartupLoader';
 import { userFromExtra } from './userFromExtra';

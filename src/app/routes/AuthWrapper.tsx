@@ -1,7 +1,5 @@
 import { DashboardPage } from './lazyScreens';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { AuthInitial, AuthLoading, Authenticated } from '#/features/auth/presentation/bloc/AuthState';
-import { LoginPage } from '#/features/auth/presentation/pages/LoginPage';
+import { AuthBloc, Authenticated, AuthInitial, AuthLoading, LoginPage } from '#/features/auth';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { StartupLoader } from './StartupLoader';
 

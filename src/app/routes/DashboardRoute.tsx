@@ -1,6 +1,5 @@
 import { useLocation } from 'react-router';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { Authenticated } from '#/features/auth/presentation/bloc/AuthState';
+import { AuthBloc, Authenticated } from '#/features/auth';
 import { DashboardPage } from './lazyScreens';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { AuthWrapper } from './AuthWrapper';

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { RegisterPage } from '#/features/auth/presentation/pages/RegisterPage';
+import { AuthBloc, RegisterPage } from '#/features/auth';
 import { useBloc, useBlocListener } from '#/platform/bloc';
 import { findReferralCode, platformBaseAddress } from '#/core/utils/findReferralCode';
 import { startSignInWatch, watchSignIn } from './signInWatch';

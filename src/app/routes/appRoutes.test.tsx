@@ -1,24 +1,27 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { User } from '#/features/auth/domain/entities/User';
-import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
-import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
-import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { AuthCheckRequested, RegisterSubmitted } from '#/features/auth/presentation/bloc/AuthEvent';
-import { Authenticated, Unauthenticated } from '#/features/auth/presentation/bloc/AuthState';
+import {
+  AuthBloc,
+  AuthCheckRequested,
+  Authenticated,
+  AuthRepository,
+  LoginUseCase,
+  RegisterSubmitted,
+  RegisterUseCase,
+  Unauthenticated,
+  User,
+} from '#/features/auth';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { appRoutes } from './appRoutes';
 
 // The route table is under test, not the screens it shows: the signed-in
 // screens stand in as their name and inputs.
-vi.mock('#/features/dashboard/presentation/pages/DashboardPage', async () => {
+vi.mock('#/features/dashboard', async () => {
   const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
-  return {
-    DashboardPage: ({ user }: { user: unknown }) => (
-      <PlaceholderScreen title="DashboardPage" inputs={[['user', user]]} />
-    ),
-  };
+  const DashboardPage = ({ user }: { user: unknown }) => (
+    <PlaceholderScreen title="DashboardPage" inputs={[['user', user]]} />
+  );
+  return { DashboardPage, loadDashboardPage: async () => DashboardPage };
 });
 
 const person = (role: string) =>

@@ -1,5 +1,5 @@
 import { useSearchParams, type RouteObject } from 'react-router';
-import { LoginPage } from '#/features/auth/presentation/pages/LoginPage';
+import { LoginPage } from '#/features/auth';
 import { AdminDashboardRoute } from './AdminDashboardRoute';
 import { AuthWrapper } from './AuthWrapper';
 import { DashboardRoute } from './DashboardRoute';

@@ -1,12 +1,12 @@
-import { User } from '#/features/auth/domain/entities/User';
 import {
+  Authenticated,
   AuthFailure,
   AuthInitial,
   AuthLoading,
-  Authenticated,
-  Unauthenticated,
   type AuthState,
-} from '#/features/auth/presentation/bloc/AuthState';
+  Unauthenticated,
+  User,
+} from '#/features/auth';
 import { startSignInWatch, watchSignIn } from './signInWatch';
 
 const user = new User('u1', 'Ann', 'ann@x.io', 'USER', 'FREE', 0, 0, 0, 'V1', 'NX0000X', 'BINANCE');

@@ -1,10 +1,4 @@
-import {
-  AuthFailure,
-  AuthLoading,
-  Authenticated,
-  Unauthenticated,
-  type AuthState,
-} from '#/features/auth/presentation/bloc/AuthState';
+import { Authenticated, AuthFailure, AuthLoading, type AuthState, Unauthenticated } from '#/features/auth';
 
 /**
  * What a screen has seen of the auth states since it was shown, so it can

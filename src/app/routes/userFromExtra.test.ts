@@ -1,4 +1,4 @@
-import { User } from '#/features/auth/domain/entities/User';
+import { User } from '#/features/auth';
 import { userFromExtra } from './userFromExtra';
 
 const user = new User('u1', 'Ann', 'ann@x.io', 'ADMIN', 'PRO', 0, 0, 0, 'V1', 'NX0000X', 'BINANCE');

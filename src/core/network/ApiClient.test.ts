@@ -1,7 +1,7 @@
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
-import { printed, startTestServer, type TestServer } from './testServer.mjs';
+import { printed, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
 import { TransportError } from './TransportError';
 
 let service: TestServer;

@@ -4,7 +4,7 @@ import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
 import { AppException, ErrorHandler } from './ErrorHandler';
 import { plainClient } from './paths';
-import { refusedOrigin, startTestServer, type TestServer } from './testServer.mjs';
+import { refusedOrigin, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
 import { TransportError } from './TransportError';
 
 const TIMED_OUT = 'Connection timed out. Please try again.';

@@ -1,11 +1,7 @@
 import { AppException } from '#/core/network';
 import { LoginPage } from '#/features/auth/presentation/pages/LoginPage';
 import { RegisterPage } from '#/features/auth/presentation/pages/RegisterPage';
-import {
-  AuthScreenHost,
-  authRegistry,
-  StubAuthRepository,
-} from '#/features/auth/presentation/pages/authTestHarness';
+import { AuthScreenHost, authRegistry, StubAuthRepository } from '../hosts/authTestHarness';
 import type { GalleryProps } from './galleries';
 
 // ?show=auth&screen=login|register|register-empty; sign-ins fail after a second,

@@ -7,7 +7,7 @@ import {
   StubApiClient,
   StubNotificationsRepository,
   StubPortfolioRepository,
-} from '#/features/dashboard/presentation/shell/dashboardTestHarness';
+} from '../hosts/dashboardTestHarness';
 import type { GalleryProps } from './galleries';
 
 // ?show=dashboard&plan=FREE|PRO&loading=1: the signed-in dashboard over sample

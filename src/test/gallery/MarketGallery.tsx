@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
-import {
-  StubApiClient,
-  StubNotificationsRepository,
-} from '#/features/dashboard/presentation/shell/dashboardTestHarness';
-import { MarketStage } from '#/features/dashboard/presentation/widgets/market/MarketStage';
+import { StubApiClient, StubNotificationsRepository } from '../hosts/dashboardTestHarness';
+import { MarketStage } from '../stages/MarketStage';
 import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
 import type { GalleryProps } from './galleries';
 

@@ -8,7 +8,7 @@ import { usePromoFeeds } from '#/features/dashboard/presentation/feeds/usePromoF
 import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
 import { CruiseBanner } from '#/features/dashboard/presentation/widgets/promo/CruiseBanner';
 import { MarketTickerTape } from '#/features/dashboard/presentation/widgets/promo/MarketTickerTape';
-import { PromoStage } from '#/features/dashboard/presentation/widgets/promo/PromoStage';
+import { PromoStage } from '../stages/PromoStage';
 import { QuickActionsGrid } from '#/features/dashboard/presentation/widgets/promo/QuickActionsGrid';
 import { SpecialAnnouncementsStickers } from '#/features/dashboard/presentation/widgets/promo/SpecialAnnouncementsStickers';
 import { MemoryStore } from '#/platform/storage/MemoryStore';

@@ -1,4 +1,4 @@
-import { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
+import { NotificationRecord } from '#/features/notifications';
 
 /** Entries marked unread outright (`isRead` false or 0); one without `isRead` does not count. */
 export function unreadCount(notifications: readonly NotificationRecord[]): number {

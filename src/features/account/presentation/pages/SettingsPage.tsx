@@ -14,6 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import { ApiClient } from '#/core/network';
 import { SecureStorage } from '#/core/security';
 import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
@@ -23,8 +24,7 @@ import { ChangeThemeEvent } from '#/core/theme/ThemeEvent';
 import type { ThemeMode } from '#/core/theme/ThemeMode';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import { useBloc, useBlocState, useProvided } from '#/platform/bloc';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { LogoutRequested } from '#/features/auth/presentation/bloc/AuthEvent';
+import { AuthBloc, LogoutRequested } from '#/features/auth';
 
 const themeChoices: ReadonlyArray<readonly [ThemeMode, string]> = [
   ['system', 'System'],

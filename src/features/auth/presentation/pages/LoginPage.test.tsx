@@ -7,8 +7,8 @@ import { clearMessages } from '#/platform/messages';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthInitial, AuthLoading, Authenticated, Unauthenticated } from '../bloc/AuthState';
-import { AuthScreenHost, authRegistry, StubAuthRepository, testUser } from './authTestHarness';
-import { bars, field, settledBars } from './authTestQueries';
+import { AuthScreenHost, authRegistry, StubAuthRepository, testUser } from '#/test/hosts/authTestHarness';
+import { bars, field, settledBars } from '#/test/queries/authTestQueries';
 import { LoginPage } from './LoginPage';
 
 const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';

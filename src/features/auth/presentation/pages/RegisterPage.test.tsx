@@ -7,8 +7,8 @@ import { usePageStack, type PageNavigator } from '#/platform/navigation';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthCheckRequested } from '../bloc/AuthEvent';
 import { Authenticated, Unauthenticated } from '../bloc/AuthState';
-import { AuthScreenHost, authRegistry, StubAuthRepository, testUser } from './authTestHarness';
-import { bars, field, settledBars } from './authTestQueries';
+import { AuthScreenHost, authRegistry, StubAuthRepository, testUser } from '#/test/hosts/authTestHarness';
+import { bars, field, settledBars } from '#/test/queries/authTestQueries';
 import { RegisterPage } from './RegisterPage';
 
 let repository: StubAuthRepository;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ApiClient, plainClient } from '#/core/network';
-import { refusedOrigin, startTestServer, type TestServer } from '#/core/network/testServer.mjs';
+import { refusedOrigin, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
 import { SecureStorage } from '#/core/security';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { requestPasswordReset } from './requestPasswordReset';

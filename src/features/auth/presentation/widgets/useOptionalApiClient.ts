@@ -1,3 +1,4 @@
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import { ApiClient } from '#/core/network';
 import { useProvided } from '#/platform/bloc';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { statesAfter } from '#/test/blocStates';
-import { serviceTestServer, type Reply } from '#/test/serviceTestServer';
+import { serviceTestServer, type Reply } from '#/test/servers/serviceTestServer';
 import { BotsRemoteDataSource } from '#/features/bots/data/datasources/BotsRemoteDataSource';
 import { BotsRepositoryImpl } from '#/features/bots/data/repositories/BotsRepositoryImpl';
 import { BotRecord } from '#/features/bots/domain/entities/BotRecord';

@@ -1,7 +1,7 @@
 import { buildMarketList, type MarketListInput } from './marketList';
 import { marketRowView } from './marketRowView';
 import { nextSortMode, type SortMode } from './marketSort';
-import { assetLists, listInput, quotes } from './testMaps';
+import { assetLists, listInput, quotes } from '#/test/fixtures/testMaps';
 
 const names = (input: MarketListInput) => buildMarketList(input).rows.map((row) => row.name);
 

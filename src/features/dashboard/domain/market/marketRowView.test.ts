@@ -1,7 +1,7 @@
 import { buildMarketList, type MarketListInput } from './marketList';
 import { marketRowView, rowOiKeys, rowQuoteKeys } from './marketRowView';
 import { rowPriceText } from './marketTexts';
-import { assetLists, listInput, oiMaps, quotes } from './testMaps';
+import { assetLists, listInput, oiMaps, quotes } from '#/test/fixtures/testMaps';
 
 function firstRow(input: MarketListInput, oiTimeframe = '5m') {
   const list = buildMarketList(input);

@@ -1,7 +1,7 @@
-import { StubApiClient, StubNotificationsRepository } from '../shell/dashboardTestHarness';
+import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
 import { DashboardMarketFeeds } from './DashboardMarketFeeds';
-import { FakePriceSocket as FakeSocket, tickerFrame as ticker } from './FakePriceSocket';
-import { ManualFrames } from './ManualFrames';
+import { FakePriceSocket as FakeSocket, tickerFrame as ticker } from '#/test/fakes/FakePriceSocket';
+import { ManualFrames } from '#/test/fakes/ManualFrames';
 
 const SPOT = 'wss://spot.test:9443';
 const FUTURES = 'wss://futures.test';

@@ -1,6 +1,7 @@
 import { settings } from '#/core/config/settings';
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
-import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import type { NotificationsRepository } from '#/features/notifications';
 import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
 import { DashboardOpenInterestFeed } from './DashboardOpenInterestFeed';
 import { DashboardPriceStream, type PriceStreamEndpoints } from './DashboardPriceStream';

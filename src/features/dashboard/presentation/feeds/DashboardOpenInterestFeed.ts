@@ -1,6 +1,7 @@
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import { isJsonObject } from '#/core/utils/json';
-import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import type { NotificationsRepository } from '#/features/notifications';
 import { readOiSnapshot, readOiUpdate } from '#/features/dashboard/domain/market/openInterest';
 import type { OpenInterestStore } from './OpenInterestStore';
 

@@ -1,5 +1,5 @@
 import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
-import { FakePriceSocket } from './FakePriceSocket';
+import { FakePriceSocket } from '#/test/fakes/FakePriceSocket';
 import type { FromPriceWorker, ToPriceWorker } from './PriceConnections';
 import { WorkerPriceConnections, type PriceWorker } from './WorkerPriceConnections';
 

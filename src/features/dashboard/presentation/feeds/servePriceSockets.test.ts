@@ -1,4 +1,4 @@
-import { FakePriceSocket, tickerFrame } from './FakePriceSocket';
+import { FakePriceSocket, tickerFrame } from '#/test/fakes/FakePriceSocket';
 import type { FromPriceWorker, ToPriceWorker } from './PriceConnections';
 import { servePriceSockets, TICKER_BATCH_MS, type PriceWorkerScope } from './servePriceSockets';
 

@@ -3,9 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useAppColors } from '#/core/theme/AppColors';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { usePageStack } from '#/platform/navigation';
-import { NotificationsBloc } from '#/features/notifications/presentation/bloc/NotificationsBloc';
-import { NotificationsLoaded } from '#/features/notifications/presentation/bloc/NotificationsState';
-import { NotificationsPage } from '#/features/notifications/presentation/pages/NotificationsPage';
+import { NotificationsBloc, NotificationsLoaded, NotificationsPage } from '#/features/notifications';
 import { unreadBadgeText, unreadCount } from '#/features/dashboard/domain/unreadCount';
 
 const BADGE_RED = '#E53E3E';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { clearMessages } from '#/platform/messages';
-import type { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
-import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
+import type { NotificationRecord } from '#/features/notifications';
+import type { PortfolioSnapshot } from '#/features/portfolio';
 import {
   DashboardHost,
   dashboardRegistry,
@@ -11,7 +11,7 @@ import {
   StubApiClient,
   StubNotificationsRepository,
   StubPortfolioRepository,
-} from '../shell/dashboardTestHarness';
+} from '#/test/hosts/dashboardTestHarness';
 import { HomeView } from '../home/HomeView';
 import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
 import { ROTATION_INTERVAL_MS } from '../shell/DashboardSession';

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import { ApiClient } from '#/core/network';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { useAppColors } from '#/core/theme/AppColors';
@@ -7,15 +8,12 @@ import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import { useBloc, useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { usePageStack } from '#/platform/navigation';
-import { CommunityPage } from '#/features/account/presentation/pages/CommunityPage';
-import { SettingsPage } from '#/features/account/presentation/pages/SettingsPage';
-import { SubscriptionPage } from '#/features/account/presentation/pages/SubscriptionPage';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
-import { NotificationsBloc } from '#/features/notifications/presentation/bloc/NotificationsBloc';
-import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
-import { StrategyScreen } from '#/features/strategy/presentation/pages/StrategyScreen';
-import { TradingPage } from '#/features/trading/presentation/pages/TradingPage';
+import { CommunityPage, SettingsPage, SubscriptionPage } from '#/features/account';
+import { AuthBloc } from '#/features/auth';
+import { NotificationsBloc, NotificationsRepository } from '#/features/notifications';
+import { PortfolioBloc } from '#/features/portfolio';
+import { StrategyScreen } from '#/features/strategy';
+import { TradingPage } from '#/features/trading';
 import { DashboardContext, type DashboardContextValue } from '../DashboardContext';
 import { HomeView } from '../home/HomeView';
 import { ActivationCard, type Offset } from '../shell/ActivationCard';

@@ -3,7 +3,7 @@ import { SecureStorage } from '#/core/security/SecureStorage';
 import { AppColors } from '#/core/theme/AppColors';
 import type { MessageSpec } from '#/platform/messages';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
-import { StubApiClient, type StubAnswer } from '../shell/dashboardTestHarness';
+import { StubApiClient, type StubAnswer } from '#/test/hosts/dashboardTestHarness';
 import { PrimaryExchangeController } from './PrimaryExchangeController';
 
 const assetsOf = (exchange: string, ...symbols: string[]) => ({

@@ -1,3 +1,4 @@
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import { ErrorHandler } from '#/core/network/ErrorHandler';
 import type { SecureStorage } from '#/core/security/SecureStorage';

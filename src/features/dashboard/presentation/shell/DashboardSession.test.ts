@@ -1,7 +1,7 @@
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { DashboardSession, ROTATION_INTERVAL_MS } from './DashboardSession';
-import { StubApiClient, StubNotificationsRepository } from './dashboardTestHarness';
+import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
 
 function setUp() {
   const events: string[] = [];

@@ -1,15 +1,16 @@
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import type { SecureStorage } from '#/core/security/SecureStorage';
 import type { UserLike } from '#/core/utils/UserRecord';
 import type { MessageSpec } from '#/platform/messages';
-import { AuthCheckRequested, type AuthEvent } from '#/features/auth/presentation/bloc/AuthEvent';
-import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import { AuthCheckRequested, type AuthEvent } from '#/features/auth';
 import {
   ConnectWebSocketEvent,
   LoadNotificationsEvent,
   type NotificationsEvent,
-} from '#/features/notifications/presentation/bloc/NotificationsEvent';
-import { FetchPortfolio, type PortfolioEvent } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
+  type NotificationsRepository,
+} from '#/features/notifications';
+import { FetchPortfolio, type PortfolioEvent } from '#/features/portfolio';
 import { DashboardMarketFeeds } from '../feeds/DashboardMarketFeeds';
 import { DashboardPromoFeeds } from '../feeds/DashboardPromoFeeds';
 import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
-import { PortfolioLoaded, type PortfolioState } from '#/features/portfolio/presentation/bloc/PortfolioState';
+import { PortfolioLoaded, PortfolioSnapshot, type PortfolioState } from '#/features/portfolio';
 import type { DashboardSession } from './DashboardSession';
 
 /**

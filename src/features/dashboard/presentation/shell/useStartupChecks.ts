@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import type { SecureStorage } from '#/core/security/SecureStorage';
 import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';

@@ -3,7 +3,7 @@ import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import type { JsonObject } from '#/core/utils/json';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
-import { startLiveServer, type LiveConnection, type LiveServer } from './liveTestServer.mjs';
+import { startLiveServer, type LiveConnection, type LiveServer } from '#/test/servers/liveTestServer.mjs';
 import { NotificationsRemoteDataSource } from './NotificationsRemoteDataSource';
 
 type StreamName =

@@ -4,11 +4,7 @@ import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { nextStates, statesAfter } from '#/test/blocStates';
 import { NotificationsRemoteDataSource } from '#/features/notifications/data/datasources/NotificationsRemoteDataSource';
-import {
-  startLiveServer,
-  type LiveConnection,
-  type LiveServer,
-} from '#/features/notifications/data/datasources/liveTestServer.mjs';
+import { startLiveServer, type LiveConnection, type LiveServer } from '#/test/servers/liveTestServer.mjs';
 import { NotificationsRepositoryImpl } from '#/features/notifications/data/repositories/NotificationsRepositoryImpl';
 import { NotificationsBloc } from './NotificationsBloc';
 import {

@@ -2,8 +2,8 @@
 import type { JsonObject } from '#/core/utils/json';
 import { BroadcastStream } from '#/platform/streams/BroadcastStream';
 import { nextStates, statesAfter } from '#/test/blocStates';
-import { serviceTestServer, type Reply } from '#/test/serviceTestServer';
-import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import { serviceTestServer, type Reply } from '#/test/servers/serviceTestServer';
+import { NotificationsRepository } from '#/features/notifications';
 import { PortfolioRemoteDataSource } from '#/features/portfolio/data/datasources/PortfolioRemoteDataSource';
 import { PortfolioRepositoryImpl } from '#/features/portfolio/data/repositories/PortfolioRepositoryImpl';
 import { PortfolioBloc } from './PortfolioBloc';

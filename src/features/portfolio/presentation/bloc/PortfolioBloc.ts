@@ -1,7 +1,7 @@
 import { ErrorHandler } from '#/core/network/ErrorHandler';
 import { Bloc } from '#/platform/bloc';
 import type { Unsubscribe } from '#/platform/streams/BroadcastStream';
-import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import { NotificationsRepository } from '#/features/notifications';
 import type { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
 import type { ExchangeConfig } from '#/features/portfolio/domain/entities/ExchangeConfig';
 import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';

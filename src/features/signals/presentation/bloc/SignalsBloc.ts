@@ -1,5 +1,6 @@
 import { serviceOrigin } from '#/core/config/settings';
 import { AppException } from '#/core/network/AppException';
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network/ApiClient';
 import { ErrorHandler } from '#/core/network/ErrorHandler';
 import { isJsonObject } from '#/core/utils/json';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { nextStates, statesAfter } from '#/test/blocStates';
-import { serviceTestServer, type Reply } from '#/test/serviceTestServer';
+import { serviceTestServer, type Reply } from '#/test/servers/serviceTestServer';
 import { TradingRemoteDataSource } from '#/features/trading/data/datasources/TradingRemoteDataSource';
 import { TradingRepositoryImpl } from '#/features/trading/data/repositories/TradingRepositoryImpl';
 import { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
-import { AssetDetailPage } from '#/features/market/presentation/pages/AssetDetailPage';
+import { AssetDetailPage } from '#/features/market';
 import { buildMarketList } from '#/features/dashboard/domain/market/marketList';
 import type { SortMode } from '#/features/dashboard/domain/market/marketSort';
 import { emptyListDetail, emptyListTitle } from '#/features/dashboard/domain/market/marketTexts';

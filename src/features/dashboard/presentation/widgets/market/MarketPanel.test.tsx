@@ -3,12 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/utils/json';
 import { marketRowView } from '#/features/dashboard/domain/market/marketRowView';
 import { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
-import { ManualFrames } from '#/features/dashboard/presentation/feeds/ManualFrames';
-import {
-  StubApiClient,
-  StubNotificationsRepository,
-} from '#/features/dashboard/presentation/shell/dashboardTestHarness';
-import { MarketStage } from './MarketStage';
+import { ManualFrames } from '#/test/fakes/ManualFrames';
+import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
+import { MarketStage } from '#/test/stages/MarketStage';
 
 // Every render of a row computes its view once: counting the calls counts row renders.
 vi.mock('#/features/dashboard/domain/market/marketRowView', async (importOriginal) => {

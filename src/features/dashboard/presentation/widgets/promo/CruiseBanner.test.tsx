@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { FLYER_ROTATION_MS } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { CRUISE_BANNER_URL } from './cruiseBannerImage';
 import { CruiseBanner } from './CruiseBanner';
-import { promoStage, type StageAnswer } from './promoTestStage';
+import { promoStage, type StageAnswer } from '#/test/stages/promoTestStage';
 
 const flyers = (...list: unknown[]): Record<string, StageAnswer> => ({
   '/admin/flyers/active': { body: list },

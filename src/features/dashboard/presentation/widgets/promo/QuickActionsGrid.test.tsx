@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { promoStage } from './promoTestStage';
+import { promoStage } from '#/test/stages/promoTestStage';
 import { QuickActionsGrid } from './QuickActionsGrid';
 
 const USER = { name: 'Ana', subscriptionPlan: 'PRO' };

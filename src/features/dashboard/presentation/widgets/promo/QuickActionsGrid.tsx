@@ -12,12 +12,9 @@ import { alpha } from '@mui/material/styles';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { usePageStack, type PageNavigator } from '#/platform/navigation';
-import { MorePage } from '#/features/account/presentation/pages/MorePage';
-import { ReferralsPage } from '#/features/account/presentation/pages/ReferralsPage';
-import { SignalsScreen } from '#/features/signals/presentation/pages/SignalsScreen';
-import { AssetsPage } from '#/features/wallet/presentation/pages/AssetsPage';
-import { EarningsHistoryPage } from '#/features/wallet/presentation/pages/EarningsHistoryPage';
-import { ExchangeConnectionPage } from '#/features/wallet/presentation/pages/ExchangeConnectionPage';
+import { MorePage, ReferralsPage } from '#/features/account';
+import { SignalsScreen } from '#/features/signals';
+import { AssetsPage, EarningsHistoryPage, ExchangeConnectionPage } from '#/features/wallet';
 import { showUserGuideDialog } from './UserGuideDialog';
 
 interface QuickAction {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { promoStage } from './promoTestStage';
+import { promoStage } from '#/test/stages/promoTestStage';
 import { SpecialAnnouncementsStickers } from './SpecialAnnouncementsStickers';
 
 const ANNOUNCEMENT = { body: { id: 'a-1', title: 'Rank-up week', message: 'Zero fees', type: 'RANK_UP' } };

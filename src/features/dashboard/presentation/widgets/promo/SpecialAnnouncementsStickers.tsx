@@ -7,6 +7,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
+// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import { ApiClient } from '#/core/network';
 import { SecureStorage } from '#/core/security';
 import { SystemAnnouncementService, useScreenContext } from '#/core/services';

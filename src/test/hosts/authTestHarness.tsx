@@ -9,8 +9,8 @@ import { User } from '#/features/auth/domain/entities/User';
 import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
 import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
 import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { AuthCheckRequested } from '../bloc/AuthEvent';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { AuthCheckRequested } from '#/features/auth/presentation/bloc/AuthEvent';
 
 // Shared by the sign-in screens' tests and their gallery: the screens over a
 // stand-in repository, with the hosts the app puts around them.

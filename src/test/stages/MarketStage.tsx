@@ -11,7 +11,7 @@ import {
 } from '#/features/dashboard/presentation/DashboardContext';
 import type { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
-import { MarketPanel } from './MarketPanel';
+import { MarketPanel } from '#/features/dashboard/presentation/widgets/market/MarketPanel';
 
 export interface MarketStageProps {
   readonly theme: 'dark' | 'light';

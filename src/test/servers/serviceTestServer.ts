@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { ApiClient } from '../core/network/ApiClient';
-import { startTestServer, type RecordedRequest, type TestServer } from '../core/network/testServer.mjs';
-import { SecureStorage } from '../core/security/SecureStorage';
-import { MemoryStore } from '../platform/storage/MemoryStore';
+import { ApiClient } from '#/core/network/ApiClient';
+import { startTestServer, type RecordedRequest, type TestServer } from './testServer.mjs';
+import { SecureStorage } from '#/core/security/SecureStorage';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 
 export interface Reply {
   status: number;

@@ -1,0 +1,28 @@
+export { LIVE_NAMESPACE, LiveChannel } from './data/datasources/LiveChannel';
+export { LiveStreams } from './data/datasources/LiveStreams';
+export { NotificationsRemoteDataSource } from './data/datasources/NotificationsRemoteDataSource';
+export { NotificationsRepositoryImpl } from './data/repositories/NotificationsRepositoryImpl';
+export { NotificationRecord } from './domain/entities/NotificationRecord';
+export { NotificationsRepository } from './domain/repositories/NotificationsRepository';
+export { NotificationsBloc } from './presentation/bloc/NotificationsBloc';
+export {
+  ConnectWebSocketEvent,
+  DisconnectWebSocketEvent,
+  LoadNotificationsEvent,
+  MarkAllNotificationsReadEvent,
+  MarkNotificationReadEvent,
+  NotificationsEvent,
+  ReceiveLiveNotificationEvent,
+} from './presentation/bloc/NotificationsEvent';
+export {
+  NotificationsFailure,
+  NotificationsInitial,
+  NotificationsLoaded,
+  NotificationsLoading,
+  NotificationsState,
+} from './presentation/bloc/NotificationsState';
+export { NotificationsPage } from './presentation/pages/NotificationsPage';
+
+// Loaded on demand, so the first screen never waits for these.
+export const loadNotificationsPage = () =>
+  import('./presentation/pages/NotificationsPage').then((m) => m.NotificationsPage);

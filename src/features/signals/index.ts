@@ -1,0 +1,19 @@
+export { SignalsChannel } from './data/datasources/SignalsChannel';
+export { mergeLiveSignal } from './domain/entities/mergeLiveSignal';
+export { SignalRecord } from './domain/entities/SignalRecord';
+export { SignalsBloc } from './presentation/bloc/SignalsBloc';
+export {
+  ConnectSignalsSocketEvent,
+  DisconnectSignalsSocketEvent,
+  LoadSignalsEvent,
+  ReceiveLiveSignalEvent,
+  SignalsEvent,
+} from './presentation/bloc/SignalsEvent';
+export {
+  SignalsFailure,
+  SignalsInitial,
+  SignalsLoaded,
+  SignalsLoading,
+  SignalsState,
+} from './presentation/bloc/SignalsState';
+export { SignalsScreen, type SignalsScreenProps } from './presentation/pages/SignalsScreen';

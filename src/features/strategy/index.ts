@@ -1,0 +1,1 @@
+export { StrategyScreen, type StrategyScreenProps } from './presentation/pages/StrategyScreen';

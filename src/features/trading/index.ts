@@ -1,0 +1,27 @@
+export { TradingRemoteDataSource } from './data/datasources/TradingRemoteDataSource';
+export { TradingRepositoryImpl } from './data/repositories/TradingRepositoryImpl';
+export { TradeOrder } from './domain/entities/TradeOrder';
+export { TradeRecord } from './domain/entities/TradeRecord';
+export { TradingRepository } from './domain/repositories/TradingRepository';
+export { TradingBloc } from './presentation/bloc/TradingBloc';
+export {
+  CloseTradeEvent,
+  ExecuteTradeEvent,
+  LoadTradesEvent,
+  TradingEvent,
+} from './presentation/bloc/TradingEvent';
+export {
+  TradeCloseSuccess,
+  TradeExecutionSuccess,
+  TradesLoaded,
+  TradingFailure,
+  TradingInitial,
+  TradingLoading,
+  TradingState,
+} from './presentation/bloc/TradingState';
+export { TradingPage } from './presentation/pages/TradingPage';
+export { PaperTradingDashboardScreen } from './presentation/screens/PaperTradingDashboardScreen';
+
+// Loaded on demand, so the first screen never waits for these.
+export const loadPaperTradingDashboardScreen = () =>
+  import('./presentation/screens/PaperTradingDashboardScreen').then((m) => m.PaperTradingDashboardScreen);
