@@ -2,6 +2,7 @@ import { ApiClient } from '../core/network';
 import { SecureStorage } from '../core/security';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
+import { CommunityRemoteDataSource, CommunityRepository, CommunityRepositoryImpl } from '#/features/account';
 import {
   AuthBloc,
   AuthCheckRequested,
@@ -54,6 +55,11 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     new NotificationsRemoteDataSource(apiClient, secureStorage),
   );
   const botsRepository = new BotsRepositoryImpl(new BotsRemoteDataSource(apiClient));
+  // The community screen talks to the service through a client of its own, with
+  // the same settings and bearer token as the app's.
+  const communityRepository = new CommunityRepositoryImpl(
+    new CommunityRemoteDataSource(new ApiClient(secureStorage, apiBaseUrl)),
+  );
   const loginUseCase = new LoginUseCase(authRepository);
   const registerUseCase = new RegisterUseCase(authRepository);
 
@@ -71,6 +77,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(TradingRepository, tradingRepository)
     .provide(NotificationsRepository, notificationsRepository)
     .provide(BotsRepository, botsRepository)
+    .provide(CommunityRepository, communityRepository)
     .register({
       type: AuthBloc,
       create: () => new AuthBloc(loginUseCase, registerUseCase, authRepository, closeLiveChannel),

@@ -24,6 +24,8 @@ import type { ExchangeAccount } from '#/features/portfolio/domain/entities/Excha
 import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
+import { CommunityRepository } from '#/features/account';
+import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
 
 // Shared by the dashboard's component tests and its gallery: the dashboard over
 // stand-in repositories and a recording client, with the hosts the app puts around it.
@@ -189,6 +191,7 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(SecureStorage, secureStorage)
     .provide(NotificationsRepository, notificationsRepository)
     .provide(PortfolioRepository, portfolioRepository)
+    .provide(CommunityRepository, new StubCommunityRepository())
     .register({
       type: AuthBloc,
       create: () =>

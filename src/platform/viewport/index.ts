@@ -1,0 +1,1 @@
+export { useKeyboardInset } from './useKeyboardInset';
