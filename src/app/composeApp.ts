@@ -11,27 +11,27 @@ import {
   AuthRepositoryImpl,
   LoginUseCase,
   RegisterUseCase,
-} from '#/features/auth';
-import { BotsBloc, BotsRemoteDataSource, BotsRepository, BotsRepositoryImpl } from '#/features/bots';
+} from '../features/auth';
+import { BotsBloc, BotsRemoteDataSource, BotsRepository, BotsRepositoryImpl } from '../features/bots';
 import {
   DisconnectWebSocketEvent,
   NotificationsBloc,
   NotificationsRemoteDataSource,
   NotificationsRepository,
   NotificationsRepositoryImpl,
-} from '#/features/notifications';
+} from '../features/notifications';
 import {
   PortfolioBloc,
   PortfolioRemoteDataSource,
   PortfolioRepository,
   PortfolioRepositoryImpl,
-} from '#/features/portfolio';
+} from '../features/portfolio';
 import {
   TradingBloc,
   TradingRemoteDataSource,
   TradingRepository,
   TradingRepositoryImpl,
-} from '#/features/trading';
+} from '../features/trading';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
 

@@ -1,2 +1,63 @@
+// Market data shared by every screen that shows prices: the live price and
+// open-interest stores with their connections, and the market-list rules.
+
+// Screens
 export { AssetDetailPage, type AssetDetailPageProps } from './presentation/pages/AssetDetailPage';
 export { MarketSearchPage, type MarketSearchPageProps } from './presentation/pages/MarketSearchPage';
+
+// Live data: whoever creates one of these owns it and closes it.
+export { MarketFeeds, type MarketFeedsDeps, type MarketFeedsOptions } from './data/MarketFeeds';
+export { MarketListStore } from './data/MarketListStore';
+export { KeyedNotifier } from './data/KeyedNotifier';
+export { LivePriceStore } from './data/prices/LivePriceStore';
+export { PriceStream, type PriceStreamEndpoints } from './data/prices/PriceStream';
+export { InlinePriceConnections } from './data/prices/InlinePriceConnections';
+export { WorkerPriceConnections } from './data/prices/WorkerPriceConnections';
+export type {
+  ChannelSpec,
+  PriceConnections,
+  PriceSide,
+  PriceSocket,
+  PriceSocketClass,
+  TickerSink,
+} from './data/prices/PriceConnections';
+export { OI_REFRESH_MS, OpenInterestFeed } from './data/openInterest/OpenInterestFeed';
+export { OpenInterestStore } from './data/openInterest/OpenInterestStore';
+
+// Rules
+export { allowedAssetsCountForCurrentTab, isCoinAllowedOnExchange } from './domain/allowedAssets';
+export {
+  buildMarketList,
+  type MarketListInput,
+  type MarketListRow,
+  type QuoteMaps,
+} from './domain/marketList';
+export {
+  INITIAL_MARKET_LIST_STATE,
+  isMoreLit,
+  marketHeaderHeight,
+  MarketListActions,
+  type MarketListState,
+} from './domain/marketListState';
+export { marketRowView, rowOiKeys, rowQuoteKeys } from './domain/marketRowView';
+export { sortArrowOf, type SortKey, type SortMode } from './domain/marketSort';
+export { emptyListDetail, emptyListTitle } from './domain/marketTexts';
+export { OI_MAIN_TIMEFRAMES, OI_MORE_TIMEFRAME_ROWS, oiColumnTitle } from './domain/oiTimeframes';
+export {
+  formatOiDollarValue,
+  getOiDetailsForSymbol,
+  getOiMapForSymbol,
+  type OiMaps,
+} from './domain/openInterest';
+export {
+  collectStreamSymbols,
+  readTickerFrame,
+  tickerStreamName,
+  type TickerFrame,
+} from './domain/priceStreams';
+export { baseOfMatchKey, cleanSymbolForMatching } from './domain/symbolMatching';
+export {
+  NO_TRADEABLE_ASSETS,
+  readTradeableAssetsAnswer,
+  type TradeableAssetsLists,
+} from './domain/tradeableAssets';

@@ -1,4 +1,4 @@
-import type { PriceSocket } from '#/features/dashboard/presentation/feeds/PriceConnections';
+import type { PriceSocket } from '#/features/market/data/prices/PriceConnections';
 
 /** A socket for tests: records its address, receives frames on demand, and can refuse to open. */
 export class FakePriceSocket implements PriceSocket {

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '#/features/dashboard/presentation/feeds/FrameScheduler';
+import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
 
 /** Frames that come only when asked for: tests and benchmarks decide when a frame is painted. */
 export class ManualFrames {

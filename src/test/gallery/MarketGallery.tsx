@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import { StubApiClient, StubNotificationsRepository } from '../hosts/dashboardTestHarness';
 import { MarketStage } from '../stages/MarketStage';
 import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
@@ -65,8 +65,8 @@ const trades = [
   { user: 'Lin', pair: 'SOL/USDT', type: 'SHORT', pnl: '+$12.75', amount: '$120.00', bot: 'Grid Trend' },
 ];
 
-function makeFeeds(): DashboardMarketFeeds {
-  const feeds = new DashboardMarketFeeds({
+function makeFeeds(): MarketFeeds {
+  const feeds = new MarketFeeds({
     apiClient: new StubApiClient(),
     notificationsRepository: new StubNotificationsRepository(),
   });

@@ -4,18 +4,18 @@ import { useMemo, type ReactNode } from 'react';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { JsonObject } from '#/core/utils/json';
 import { PageStackHost } from '#/platform/navigation';
-import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '#/features/dashboard/domain/tradeableAssets';
+import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '#/features/market/domain/tradeableAssets';
 import {
   DashboardContext,
   type DashboardContextValue,
 } from '#/features/dashboard/presentation/DashboardContext';
-import type { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import type { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { MarketPanel } from '#/features/dashboard/presentation/widgets/market/MarketPanel';
 
 export interface MarketStageProps {
   readonly theme: 'dark' | 'light';
-  readonly feeds: DashboardMarketFeeds;
+  readonly feeds: MarketFeeds;
   readonly marketCoins: readonly JsonObject[];
   readonly lists?: TradeableAssetsLists;
   readonly exchangeName?: string;

@@ -11,7 +11,7 @@ import {
   DashboardContext,
   type DashboardContextValue,
 } from '#/features/dashboard/presentation/DashboardContext';
-import type { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import type { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 
 export interface PromoStageProps {
@@ -53,7 +53,7 @@ export function PromoStage({
       allowedSymbols: new Set(),
       isLoadingTradeableAssets: false,
       // The promo parts never touch the market feeds.
-      marketFeeds: {} as DashboardMarketFeeds,
+      marketFeeds: {} as MarketFeeds,
       promoFeeds,
     }),
     [user, selectTab, promoFeeds],

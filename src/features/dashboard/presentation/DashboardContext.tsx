@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { UserLike } from '#/core/utils/UserRecord';
 import type { JsonObject } from '#/core/utils/json';
-import type { DashboardMarketFeeds } from './feeds/DashboardMarketFeeds';
+import type { MarketFeeds } from '#/features/market';
 import type { DashboardPromoFeeds } from './feeds/DashboardPromoFeeds';
 
 /**
@@ -21,7 +21,7 @@ export interface DashboardContextValue {
   readonly tradeableSymbols: readonly string[];
   readonly allowedSymbols: ReadonlySet<string>;
   readonly isLoadingTradeableAssets: boolean;
-  readonly marketFeeds: DashboardMarketFeeds;
+  readonly marketFeeds: MarketFeeds;
   readonly promoFeeds: DashboardPromoFeeds;
 }
 

@@ -8,11 +8,7 @@ import { readRaw, toText } from '#/core/utils/json';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import type { MessageSpec } from '#/platform/messages';
 import { shouldAdoptPortfolioExchange } from '#/features/dashboard/domain/exchangeAdoption';
-import {
-  NO_TRADEABLE_ASSETS,
-  readTradeableAssetsAnswer,
-  type TradeableAssetsLists,
-} from '#/features/dashboard/domain/tradeableAssets';
+import { NO_TRADEABLE_ASSETS, readTradeableAssetsAnswer, type TradeableAssetsLists } from '#/features/market';
 
 export interface PrimaryExchangeSnapshot extends TradeableAssetsLists {
   /** Upper-case code, such as "GATE". */

@@ -11,7 +11,7 @@ import {
   type NotificationsRepository,
 } from '#/features/notifications';
 import { FetchPortfolio, type PortfolioEvent } from '#/features/portfolio';
-import { DashboardMarketFeeds } from '../feeds/DashboardMarketFeeds';
+import { MarketFeeds } from '#/features/market';
 import { DashboardPromoFeeds } from '../feeds/DashboardPromoFeeds';
 import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
 
@@ -40,7 +40,7 @@ export const ROTATION_INTERVAL_MS = 4000;
  * the dashboard's first build until it closes, whichever tab is shown.
  */
 export class DashboardSession {
-  readonly marketFeeds: DashboardMarketFeeds;
+  readonly marketFeeds: MarketFeeds;
   readonly promoFeeds: DashboardPromoFeeds;
   readonly primaryExchange: PrimaryExchangeController;
   private shown = true;
@@ -53,7 +53,7 @@ export class DashboardSession {
   constructor(private readonly deps: DashboardSessionDeps) {
     this.user = deps.user;
     const isShown = () => this.shown;
-    this.marketFeeds = new DashboardMarketFeeds({
+    this.marketFeeds = new MarketFeeds({
       apiClient: deps.apiClient,
       notificationsRepository: deps.notificationsRepository,
     });

@@ -2,8 +2,7 @@ import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
 import ArrowDropUpRoundedIcon from '@mui/icons-material/ArrowDropUpRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useAppColors } from '#/core/theme/AppColors';
-import { sortArrowOf, type SortKey, type SortMode } from '#/features/dashboard/domain/market/marketSort';
-import { oiColumnTitle } from '#/features/dashboard/domain/market/oiTimeframes';
+import { oiColumnTitle, sortArrowOf, type SortKey, type SortMode } from '#/features/market';
 
 export interface CoinListHeaderProps {
   readonly isFuturesTab: boolean;

@@ -5,11 +5,14 @@ import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
 import { AssetDetailPage } from '#/features/market';
-import { buildMarketList } from '#/features/dashboard/domain/market/marketList';
-import type { SortMode } from '#/features/dashboard/domain/market/marketSort';
-import { emptyListDetail, emptyListTitle } from '#/features/dashboard/domain/market/marketTexts';
-import type { TradeableAssetsLists } from '#/features/dashboard/domain/tradeableAssets';
-import type { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import {
+  buildMarketList,
+  emptyListDetail,
+  emptyListTitle,
+  type MarketFeeds,
+  type SortMode,
+  type TradeableAssetsLists,
+} from '#/features/market';
 import { MarketRow } from './MarketRow';
 import { marketRowStyles } from './marketRowStyles';
 import { useRevealedCount } from './useRevealedCount';
@@ -20,7 +23,7 @@ const ROWS_PER_STEP = 20;
 export interface MarketListProps {
   readonly marketCoins: readonly JsonObject[];
   readonly lists: TradeableAssetsLists;
-  readonly feeds: DashboardMarketFeeds;
+  readonly feeds: MarketFeeds;
   readonly marketTabIndex: number;
   readonly sortMode: SortMode;
   readonly oiTimeframe: string;

@@ -1,15 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/utils/json';
-import { marketRowView } from '#/features/dashboard/domain/market/marketRowView';
-import { DashboardMarketFeeds } from '#/features/dashboard/presentation/feeds/DashboardMarketFeeds';
+import { MarketFeeds, marketRowView } from '#/features/market';
 import { ManualFrames } from '#/test/fakes/ManualFrames';
 import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
 import { MarketStage } from '#/test/stages/MarketStage';
 
 // Every render of a row computes its view once: counting the calls counts row renders.
-vi.mock('#/features/dashboard/domain/market/marketRowView', async (importOriginal) => {
-  const original = await importOriginal<typeof import('#/features/dashboard/domain/market/marketRowView')>();
+vi.mock('#/features/market/domain/marketRowView', async (importOriginal) => {
+  const original = await importOriginal<typeof import('#/features/market/domain/marketRowView')>();
   return { ...original, marketRowView: vi.fn(original.marketRowView) };
 });
 
@@ -27,7 +26,7 @@ const futures = (name: string, price: number, extra: JsonObject = {}) => ({
 
 function setup(marketCoins: JsonObject[]) {
   const frames = new ManualFrames();
-  const feeds = new DashboardMarketFeeds(
+  const feeds = new MarketFeeds(
     { apiClient: new StubApiClient(), notificationsRepository: new StubNotificationsRepository() },
     { frameScheduler: frames.scheduler },
   );

@@ -5,14 +5,14 @@ import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
 import { MarketSearchPage } from '#/features/market';
-import { allowedAssetsCountForCurrentTab } from '#/features/dashboard/domain/allowedAssets';
 import {
+  allowedAssetsCountForCurrentTab,
   isMoreLit,
-  MarketListActions,
   marketHeaderHeight,
+  MarketListActions,
   type MarketListState,
-} from '#/features/dashboard/domain/market/marketListState';
-import type { TradeableAssetsLists } from '#/features/dashboard/domain/tradeableAssets';
+  type TradeableAssetsLists,
+} from '#/features/market';
 import { useDashboard } from '#/features/dashboard/presentation/DashboardContext';
 import { CoinListHeader } from './CoinListHeader';
 import { ExchangeAllowedListBanner } from './ExchangeAllowedListBanner';

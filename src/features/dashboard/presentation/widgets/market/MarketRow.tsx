@@ -1,8 +1,13 @@
 import { memo, useMemo } from 'react';
-import type { MarketListRow, QuoteMaps } from '#/features/dashboard/domain/market/marketList';
-import { marketRowView, rowOiKeys, rowQuoteKeys } from '#/features/dashboard/domain/market/marketRowView';
-import type { LivePriceStore } from '#/features/dashboard/presentation/feeds/LivePriceStore';
-import type { OpenInterestStore } from '#/features/dashboard/presentation/feeds/OpenInterestStore';
+import {
+  type LivePriceStore,
+  type MarketListRow,
+  marketRowView,
+  type OpenInterestStore,
+  type QuoteMaps,
+  rowOiKeys,
+  rowQuoteKeys,
+} from '#/features/market';
 import { RowClass } from './marketRowStyles';
 import { useKeyedVersion } from './useKeyedVersion';
 

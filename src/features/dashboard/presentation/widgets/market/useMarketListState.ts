@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { MarketListState } from '#/features/dashboard/domain/market/marketListState';
-import type { MarketListStore } from '#/features/dashboard/presentation/feeds/MarketListStore';
+import type { MarketListState, MarketListStore } from '#/features/market';
 
 export function useMarketListState(store: MarketListStore): MarketListState {
   return useSyncExternalStore(store.subscribe, () => store.state);

@@ -1,4 +1,4 @@
-import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
+import type { TickerFrame } from '#/features/market/domain/priceStreams';
 
 /** What the dashboard uses of a browser WebSocket. */
 export interface PriceSocket {

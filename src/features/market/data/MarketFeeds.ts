@@ -1,25 +1,24 @@
 import { settings } from '#/core/config/settings';
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import type { NotificationsRepository } from '#/features/notifications';
-import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
-import { DashboardOpenInterestFeed } from './DashboardOpenInterestFeed';
-import { DashboardPriceStream, type PriceStreamEndpoints } from './DashboardPriceStream';
-import { nextAnimationFrame, type FrameScheduler } from './FrameScheduler';
-import { InlinePriceConnections } from './InlinePriceConnections';
-import { LivePriceStore } from './LivePriceStore';
+import type { TickerFrame } from '../domain/priceStreams';
+import { OpenInterestFeed } from './openInterest/OpenInterestFeed';
+import { PriceStream, type PriceStreamEndpoints } from './prices/PriceStream';
+import { nextAnimationFrame, type FrameScheduler } from '#/platform/frames/FrameScheduler';
+import { InlinePriceConnections } from './prices/InlinePriceConnections';
+import { LivePriceStore } from './prices/LivePriceStore';
 import { MarketListStore } from './MarketListStore';
-import { OpenInterestStore } from './OpenInterestStore';
-import type { PriceConnections, PriceSocketClass, TickerSink } from './PriceConnections';
-import { WorkerPriceConnections } from './WorkerPriceConnections';
+import { OpenInterestStore } from './openInterest/OpenInterestStore';
+import type { PriceConnections, PriceSocketClass, TickerSink } from './prices/PriceConnections';
+import { WorkerPriceConnections } from './prices/WorkerPriceConnections';
 
-export interface DashboardMarketFeedsDeps {
+export interface MarketFeedsDeps {
   readonly apiClient: ApiClient;
   readonly notificationsRepository: NotificationsRepository;
 }
 
 /** Seams for tests and benchmarks; the browser's own by default. */
-export interface DashboardMarketFeedsOptions {
+export interface MarketFeedsOptions {
   /** Connections on the page with this class instead of the browser's sockets in a worker. */
   readonly webSocket?: PriceSocketClass;
   readonly frameScheduler?: FrameScheduler;
@@ -31,30 +30,26 @@ export interface DashboardMarketFeedsOptions {
  * panel's choices. The dashboard owns it: it lives while any tab is shown and
  * releases every connection, timer and listener in `close`.
  */
-export class DashboardMarketFeeds {
+export class MarketFeeds {
   readonly prices: LivePriceStore;
   readonly openInterest: OpenInterestStore;
   readonly listState = new MarketListStore();
-  private readonly priceStream: DashboardPriceStream;
-  private readonly oiFeed: DashboardOpenInterestFeed;
+  private readonly priceStream: PriceStream;
+  private readonly oiFeed: OpenInterestFeed;
   private closed = false;
 
-  constructor(deps: DashboardMarketFeedsDeps, options: DashboardMarketFeedsOptions = {}) {
+  constructor(deps: MarketFeedsDeps, options: MarketFeedsOptions = {}) {
     const frames = options.frameScheduler ?? nextAnimationFrame;
     this.prices = new LivePriceStore(frames);
     this.openInterest = new OpenInterestStore(frames);
-    this.priceStream = new DashboardPriceStream(
+    this.priceStream = new PriceStream(
       priceConnections(options.webSocket, (tickers) => this.handleDashboardTickers(tickers)),
       options.streamEndpoints ?? {
         spot: settings.exchangeSpotStreamBase,
         futures: settings.exchangeFuturesStreamBase,
       },
     );
-    this.oiFeed = new DashboardOpenInterestFeed(
-      deps.apiClient,
-      deps.notificationsRepository,
-      this.openInterest,
-    );
+    this.oiFeed = new OpenInterestFeed(deps.apiClient, deps.notificationsRepository, this.openInterest);
   }
 
   /** Starts the open-interest load, its live events and its 30-second refresh. */

@@ -1,4 +1,4 @@
-import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
+import type { TickerFrame } from '#/features/market/domain/priceStreams';
 import { FakePriceSocket } from '#/test/fakes/FakePriceSocket';
 import type { FromPriceWorker, ToPriceWorker } from './PriceConnections';
 import { WorkerPriceConnections, type PriceWorker } from './WorkerPriceConnections';

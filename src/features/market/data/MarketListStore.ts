@@ -1,7 +1,4 @@
-import {
-  INITIAL_MARKET_LIST_STATE,
-  type MarketListState,
-} from '#/features/dashboard/domain/market/marketListState';
+import { INITIAL_MARKET_LIST_STATE, type MarketListState } from '../domain/marketListState';
 
 /** The market panel's choices, kept with the dashboard so they outlive the Home tab. */
 export class MarketListStore {

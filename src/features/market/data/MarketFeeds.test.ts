@@ -1,5 +1,5 @@
 import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
-import { DashboardMarketFeeds } from './DashboardMarketFeeds';
+import { MarketFeeds } from './MarketFeeds';
 import { FakePriceSocket as FakeSocket, tickerFrame as ticker } from '#/test/fakes/FakePriceSocket';
 import { ManualFrames } from '#/test/fakes/ManualFrames';
 
@@ -15,7 +15,7 @@ function setup(
   const apiClient = new StubApiClient(answers);
   const repository = new StubNotificationsRepository();
   const frames = new ManualFrames();
-  const feeds = new DashboardMarketFeeds(
+  const feeds = new MarketFeeds(
     { apiClient, notificationsRepository: repository },
     {
       webSocket: FakeSocket,
@@ -28,7 +28,7 @@ function setup(
 
 beforeEach(() => FakeSocket.reset());
 
-describe('DashboardMarketFeeds: exchange ticker streams', () => {
+describe('MarketFeeds: exchange ticker streams', () => {
   it('follows held coins on one spot connection and opens no futures connection', () => {
     const { feeds } = setup();
     feeds.subscribeToDashboardPrices(holdings('BTC', 'ETH', 'USDT'), [
@@ -135,7 +135,7 @@ describe('DashboardMarketFeeds: exchange ticker streams', () => {
   });
 });
 
-describe('DashboardMarketFeeds: open interest', () => {
+describe('MarketFeeds: open interest', () => {
   afterEach(() => {
     vi.useRealTimers();
   });

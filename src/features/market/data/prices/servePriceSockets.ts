@@ -1,4 +1,4 @@
-import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
+import type { TickerFrame } from '#/features/market/domain/priceStreams';
 import { InlinePriceConnections } from './InlinePriceConnections';
 import type { FromPriceWorker, PriceSocketClass, ToPriceWorker } from './PriceConnections';
 

@@ -1,14 +1,13 @@
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import { isJsonObject } from '#/core/utils/json';
 import type { NotificationsRepository } from '#/features/notifications';
-import { readOiSnapshot, readOiUpdate } from '#/features/dashboard/domain/market/openInterest';
+import { readOiSnapshot, readOiUpdate } from '#/features/market/domain/openInterest';
 import type { OpenInterestStore } from './OpenInterestStore';
 
 export const OI_REFRESH_MS = 30_000;
 
 /** The open-interest snapshot (at start and every 30 s) and the live updates of the live channel. */
-export class DashboardOpenInterestFeed {
+export class OpenInterestFeed {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private liveSubscription: (() => void) | null = null;
   private closed = false;

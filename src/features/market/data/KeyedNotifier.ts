@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './FrameScheduler';
+import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
 
 /**
  * Tells listeners which keys changed, at most once per frame: any number of

@@ -1,6 +1,6 @@
 import { FormatUtil } from '#/core/utils/FormatUtil';
 import { readOptText, readText, toText } from '#/core/utils/json';
-import { cleanSymbolForMatching } from '../symbolMatching';
+import { cleanSymbolForMatching } from './symbolMatching';
 import { withUsdt, workingPriceAndPump, type MarketListRow, type QuoteMaps } from './marketList';
 import { rowPriceText } from './marketTexts';
 import { numberFromText, percentFromText } from './numberText';

@@ -4,7 +4,7 @@ import {
   sameStreamNames,
   spotStreamUrl,
   tickerStreamName,
-} from '#/features/dashboard/domain/market/priceStreams';
+} from '#/features/market/domain/priceStreams';
 import type { ChannelSpec, PriceConnections } from './PriceConnections';
 
 export interface PriceStreamEndpoints {
@@ -16,7 +16,7 @@ export interface PriceStreamEndpoints {
  * Which exchange ticker streams the home view needs: at most one spot and one
  * futures connection, replaced only when the set of stream names changes.
  */
-export class DashboardPriceStream {
+export class PriceStream {
   private spotStreamNames = new Set<string>();
   private futuresStreamNames = new Set<string>();
 

@@ -1,6 +1,6 @@
-import type { QuoteMaps } from '#/features/dashboard/domain/market/marketList';
-import type { FrameScheduler } from './FrameScheduler';
-import { KeyedNotifier } from './KeyedNotifier';
+import type { QuoteMaps } from '#/features/market/domain/marketList';
+import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
+import { KeyedNotifier } from '../KeyedNotifier';
 
 /**
  * The last streamed price and 24-hour change per upper-case symbol. Values

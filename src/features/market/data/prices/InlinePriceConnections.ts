@@ -1,4 +1,4 @@
-import { readTickerFrame } from '#/features/dashboard/domain/market/priceStreams';
+import { readTickerFrame } from '#/features/market/domain/priceStreams';
 import type {
   ChannelSpec,
   PriceConnections,

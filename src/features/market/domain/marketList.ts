@@ -1,8 +1,8 @@
 import { FormatUtil } from '#/core/utils/FormatUtil';
 import { readText, toText, type JsonObject } from '#/core/utils/json';
-import { isCoinAllowedOnExchange } from '../allowedAssets';
-import { cleanSymbolForMatching } from '../symbolMatching';
-import type { TradeableAssetsLists } from '../tradeableAssets';
+import { isCoinAllowedOnExchange } from './allowedAssets';
+import { cleanSymbolForMatching } from './symbolMatching';
+import type { TradeableAssetsLists } from './tradeableAssets';
 import { compareBySortMode, tagRank, volumeFromText, type SortFigures, type SortMode } from './marketSort';
 import { numberFromText, percentFromText } from './numberText';
 import { parseSingleOiPercentage, textForm, type OiMaps } from './openInterest';

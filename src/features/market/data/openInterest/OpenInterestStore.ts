@@ -4,9 +4,9 @@ import {
   type OiMaps,
   type OiSnapshotEntries,
   type OiUpdateEntry,
-} from '#/features/dashboard/domain/market/openInterest';
-import type { FrameScheduler } from './FrameScheduler';
-import { KeyedNotifier } from './KeyedNotifier';
+} from '#/features/market/domain/openInterest';
+import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
+import { KeyedNotifier } from '../KeyedNotifier';
 
 /**
  * Open-interest figures under every key form of their symbol; they only grow
