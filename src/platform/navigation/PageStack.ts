@@ -24,10 +24,25 @@ export class PageStack {
   replace<T>(element: ReactElement, options?: PushOptions): Promise<T | undefined> {
     const replaced = this.top;
     if (!replaced) return this.push(element, options);
-    const { route, result } = this.create<T>(element, options);
-    replaced.finish(undefined);
-    this.commit([...this.list.slice(0, -1), route]);
-    return result;
+    return this.replaceRoute(replaced, element, options);
+  }
+
+  /**
+   * Puts `element` in the place of `replaced`, wherever it lies, handing `result` to whoever
+   * waits for `replaced`. A route that is already closed is not brought back: nothing is shown.
+   */
+  replaceRoute<T>(
+    replaced: StackRoute,
+    element: ReactElement,
+    options?: PushOptions,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const index = this.list.indexOf(replaced);
+    if (index < 0 || !replaced.isOpen) return Promise.resolve(undefined);
+    const { route, result: shown } = this.create<T>(element, options);
+    replaced.finish(result);
+    this.commit([...this.list.slice(0, index), route, ...this.list.slice(index + 1)]);
+    return shown;
   }
 
   close(route: StackRoute, result?: unknown): void {

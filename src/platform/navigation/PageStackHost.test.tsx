@@ -133,6 +133,48 @@ describe('PageStackHost', () => {
     await waitFor(() => expect(depth()).toBe(0));
   });
 
+  it('lets a page give way to another in its own place, handing its opener a result', async () => {
+    function Form() {
+      const route = useRoute();
+      return (
+        <section>
+          <h2>Form</h2>
+          <button onClick={() => void route.replace(<Screen title="Receipt" result="seen" />, true)}>
+            Send
+          </button>
+        </section>
+      );
+    }
+    renderApp();
+    const form = open(() => navigator.push<boolean>(<Form />));
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+
+    await expect(form).resolves.toBe(true);
+    expect(heading('Form')).toBeNull();
+    expect(heading('Receipt')).toBeInTheDocument();
+    expect(depth()).toBe(1);
+  });
+
+  it('replaces a page lying under a sheet without touching the sheet, and never a closed one', async () => {
+    let formRoute!: ReturnType<typeof useRoute>;
+    function Form() {
+      formRoute = useRoute();
+      return <h2>Form</h2>;
+    }
+    renderApp();
+    const form = open(() => navigator.push<boolean>(<Form />));
+    open(() => showAppBottomSheet(navigator, <Screen title="Sheet" />));
+
+    open(() => formRoute.replace(<Screen title="Receipt" />, true));
+    await expect(form).resolves.toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(heading('Receipt')).toBeInTheDocument());
+
+    const late = open(() => formRoute.replace(<Screen title="Again" />, false));
+    await expect(late).resolves.toBeUndefined();
+    expect(heading('Again')).toBeNull();
+  });
+
   it('keeps history in step when a sheet closes and a page is pushed at once', async () => {
     function SheetOpeningPage() {
       const route = useRoute();

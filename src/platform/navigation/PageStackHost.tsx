@@ -58,6 +58,8 @@ export function PageStackHost({ children, onCloseBase }: PageStackHostProps) {
         if (closeBase.current) closeBase.current(result);
         else if (hasEarlierEntry()) window.history.back();
       },
+      // The router owns the base page: what takes its place is shown above it.
+      replace: (element, _result, options) => stack.push(element, options),
       isOpen: () => true,
       isTop: () => stack.routes.length === 0,
       subscribe: stack.subscribe,
@@ -85,6 +87,7 @@ function PushedRoute({ route, stack, covered }: { route: StackRoute; stack: Page
   const scope = useMemo<RouteScope>(
     () => ({
       close: (result) => stack.close(route, result),
+      replace: (element, result, options) => stack.replaceRoute(route, element, options, result),
       isOpen: () => route.isOpen,
       isTop: () => stack.top === route,
       subscribe: stack.subscribe,

@@ -48,6 +48,15 @@ export interface PageNavigator {
 export interface RouteHandle {
   /** Closes this route, handing `result` to whoever opened it. */
   close(result?: unknown): void;
+  /**
+   * Shows `element` in this route's place, handing `result` to whoever opened this one; resolves
+   * with the result the new route is closed with. Does nothing once this route is closed.
+   */
+  replace<T = unknown>(
+    element: ReactElement,
+    result?: unknown,
+    options?: PushOptions,
+  ): Promise<T | undefined>;
   /** False once the route is closed or the screen is gone; async work checks it before acting. */
   isActive(): boolean;
   /** Whether this route is the one on top. */

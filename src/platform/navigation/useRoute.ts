@@ -24,6 +24,7 @@ export function useRoute(): RouteHandle {
   return useMemo(
     () => ({
       close: (result?: unknown) => scope.close(result),
+      replace: (element, result, options) => scope.replace(element, result, options),
       isActive: () => mounted.current && scope.isOpen(),
       isTop,
     }),
