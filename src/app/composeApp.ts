@@ -32,6 +32,7 @@ import {
   TradingRepository,
   TradingRepositoryImpl,
 } from '../features/trading';
+import { WalletRemoteDataSource } from '../features/wallet';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
 
@@ -78,6 +79,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(NotificationsRepository, notificationsRepository)
     .provide(BotsRepository, botsRepository)
     .provide(CommunityRepository, communityRepository)
+    .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
     .register({
       type: AuthBloc,
       create: () => new AuthBloc(loginUseCase, registerUseCase, authRepository, closeLiveChannel),

@@ -1,3 +1,4 @@
+export { WalletRemoteDataSource } from './data/datasources/WalletRemoteDataSource';
 export { AssetsPage } from './presentation/pages/AssetsPage';
 export { EarningsHistoryPage } from './presentation/pages/EarningsHistoryPage';
 export { ExchangeConnectionPage } from './presentation/pages/ExchangeConnectionPage';

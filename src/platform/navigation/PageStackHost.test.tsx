@@ -158,7 +158,10 @@ describe('PageStackHost', () => {
   it('replaces a page lying under a sheet without touching the sheet, and never a closed one', async () => {
     let formRoute!: ReturnType<typeof useRoute>;
     function Form() {
-      formRoute = useRoute();
+      const route = useRoute();
+      useEffect(() => {
+        formRoute = route;
+      });
       return <h2>Form</h2>;
     }
     renderApp();

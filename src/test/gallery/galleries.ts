@@ -9,6 +9,7 @@ import { PageStackGallery } from './PageStackGallery';
 import { PromoGallery } from './PromoGallery';
 import { SignalsGallery } from './SignalsGallery';
 import { StoreGallery } from './StoreGallery';
+import { WalletGallery } from './WalletGallery';
 
 export interface GalleryProps {
   theme: 'dark' | 'light';
@@ -26,3 +27,4 @@ galleries.store = StoreGallery;
 galleries.dashboard = DashboardGallery;
 galleries.market = MarketGallery;
 galleries.promo = PromoGallery;
+galleries.wallet = WalletGallery;
