@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ErrorHandler } from '#/core/network';
-import { serviceTestServer } from '#/test/serviceTestServer';
+import { serviceTestServer } from '#/test/servers/serviceTestServer';
 import { WalletRemoteDataSource } from './WalletRemoteDataSource';
 
 const service = serviceTestServer();
