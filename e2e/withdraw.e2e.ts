@@ -63,9 +63,11 @@ test.describe('withdrawal form', () => {
     await amountField(page).fill('11');
     await withdrawButton(page).click();
     await expect(page.getByText('Insufficient balance.')).toBeVisible();
+    // The bar lies over the button until it goes.
+    await expect(page.getByText('Insufficient balance.')).toBeHidden();
     await amountField(page).fill('10');
     await withdrawButton(page).click();
-    await expect(page.getByText('Please enter a withdrawal address.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Please enter a withdrawal address.')).toBeVisible();
     expect(await payouts(standins)).toEqual([]);
   });
 
