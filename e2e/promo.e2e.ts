@@ -143,7 +143,7 @@ test.describe('flyers, tickers and quick actions', () => {
     const grid = page.getByRole('navigation', { name: 'Quick actions' });
     await expect(grid.getByRole('button')).toHaveCount(8);
     const screens: Array<[string, string]> = [
-      ['API', 'ExchangeConnectionPage'],
+      ['API', 'Connect Exchange'],
       ['Revenue', 'EarningsHistoryPage'],
       ['Rewards', 'EarningsHistoryPage'],
       ['Assets', 'AssetsPage'],

@@ -21,6 +21,7 @@ import {
   NotificationsRepositoryImpl,
 } from '../features/notifications';
 import {
+  ExchangeBindingRemoteDataSource,
   PortfolioBloc,
   PortfolioRemoteDataSource,
   PortfolioRepository,
@@ -80,6 +81,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(BotsRepository, botsRepository)
     .provide(CommunityRepository, communityRepository)
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
+    .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .register({
       type: AuthBloc,
       create: () => new AuthBloc(loginUseCase, registerUseCase, authRepository, closeLiveChannel),

@@ -17,6 +17,8 @@ export interface AppSettings {
   readonly exchangeSignupUrls: Readonly<Record<string, string>>;
   /** Coin-icon address templates: the coin name goes between prefix and suffix. */
   readonly coinIconSources: ReadonlyArray<readonly [string, string]>;
+  /** The service's server addresses, joined by blanks, that users whitelist when the service cannot be asked. */
+  readonly fallbackBindingIps: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -30,6 +32,7 @@ const DEFAULTS: AppSettings = {
   exchangeFuturesStreamBase: defaults.VITE_EXCHANGE_FUTURES_STREAM_BASE,
   exchangeSignupUrls: defaults.VITE_EXCHANGE_SIGNUP_URLS,
   coinIconSources: defaults.VITE_COIN_ICON_SOURCES.map(([p, s]) => [p ?? '', s ?? ''] as const),
+  fallbackBindingIps: defaults.VITE_FALLBACK_BINDING_IPS,
 };
 
 function text(value: unknown, fallback: string): string {
@@ -90,6 +93,7 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     ),
     exchangeSignupUrls: readSignupUrls(env.VITE_EXCHANGE_SIGNUP_URLS),
     coinIconSources: readIconSources(env.VITE_COIN_ICON_SOURCES),
+    fallbackBindingIps: text(env.VITE_FALLBACK_BINDING_IPS, DEFAULTS.fallbackBindingIps),
   };
 }
 

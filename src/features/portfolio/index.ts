@@ -1,3 +1,4 @@
+export { ExchangeBindingRemoteDataSource } from './data/datasources/ExchangeBindingRemoteDataSource';
 export { PortfolioRemoteDataSource } from './data/datasources/PortfolioRemoteDataSource';
 export { PortfolioRepositoryImpl } from './data/repositories/PortfolioRepositoryImpl';
 export { ExchangeAccount } from './domain/entities/ExchangeAccount';
@@ -24,3 +25,5 @@ export {
   PortfolioLoading,
   PortfolioState,
 } from './presentation/bloc/PortfolioState';
+export { ExchangeBindingPage } from './presentation/pages/ExchangeBindingPage';
+export { ExchangeConnectionPage } from './presentation/pages/ExchangeConnectionPage';

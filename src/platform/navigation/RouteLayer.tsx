@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { barrierEnter, dialogEnter, pageEnter, reducedMotion, sheetEnter } from './routeAnimations';
+import {
+  barrierEnter,
+  dialogEnter,
+  pageEnter,
+  pageFadeIn,
+  reducedMotion,
+  sheetEnter,
+} from './routeAnimations';
 import type { StackRoute } from './StackRoute';
 import type { SheetPresentation } from './types';
 
@@ -68,7 +75,7 @@ export function RouteLayer({ route, covered, onDismiss, children }: RouteLayerPr
           bgcolor: 'background.default',
           color: 'text.primary',
           outline: 'none',
-          animation: `${pageEnter} 200ms ease-out`,
+          animation: `${presentation.transition === 'fade' ? pageFadeIn : pageEnter} 200ms ease-out`,
           ...reducedMotion,
         }}
       >

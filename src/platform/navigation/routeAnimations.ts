@@ -5,6 +5,11 @@ export const pageEnter = keyframes`
   to { transform: none; opacity: 1; }
 `;
 
+export const pageFadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
 export const dialogEnter = keyframes`
   from { transform: scale(0.96); opacity: 0; }
   to { transform: none; opacity: 1; }

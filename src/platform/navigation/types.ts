@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 export interface PagePresentation {
   readonly kind: 'page';
+  /** How the page comes in: sliding from the side (the default) or fading in where it stands. */
+  readonly transition?: 'slide' | 'fade';
 }
 
 export interface DialogPresentation {

@@ -27,7 +27,6 @@ describe('QuickActionsGrid', () => {
   });
 
   it.each([
-    ['API', 'ExchangeConnectionPage', []],
     ['Revenue', 'EarningsHistoryPage', ['Revenues']],
     ['Rewards', 'EarningsHistoryPage', ['Rewards']],
     ['Assets', 'AssetsPage', [USER_TEXT]],

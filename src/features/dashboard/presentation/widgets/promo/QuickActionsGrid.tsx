@@ -14,7 +14,8 @@ import type { UserLike } from '#/core/utils/UserRecord';
 import { usePageStack, type PageNavigator } from '#/platform/navigation';
 import { MorePage, ReferralsPage } from '#/features/account';
 import { SignalsScreen } from '#/features/signals';
-import { AssetsPage, EarningsHistoryPage, ExchangeConnectionPage } from '#/features/wallet';
+import { ExchangeConnectionPage } from '#/features/portfolio';
+import { AssetsPage, EarningsHistoryPage } from '#/features/wallet';
 import { showUserGuideDialog } from './UserGuideDialog';
 
 interface QuickAction {

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
-
-export function ExchangeConnectionPage() {
-  return <PlaceholderScreen title="ExchangeConnectionPage" />;
-}
