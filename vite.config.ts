@@ -26,11 +26,18 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
-      // End-to-end builds also carry the component gallery used for screenshots.
-      rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', gallery: 'gallery.html' } } : undefined,
+      // End-to-end builds also carry the component gallery used for screenshots;
+      // the chart benchmark builds its own pages alone.
+      rollupOptions: pages(mode),
     },
   };
 });
+
+function pages(mode: string): { input: Record<string, string> } | undefined {
+  if (mode === 'e2e') return { input: { main: 'index.html', gallery: 'gallery.html' } };
+  if (mode === 'bench') return { input: { calc: 'bench/calc.html' } };
+  return undefined;
+}
 
 function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   const picked: Record<string, string> = {};

@@ -1,6 +1,7 @@
 // `npm run bench`: sizes of the production build's initial JavaScript and CSS
 // (gzip), and the time from navigation to the first screen in Chromium with
-// the CPU throttled 4x (median of 5 runs).
+// the CPU throttled 4x (median of 5 runs); then the live market list and the
+// chart engine. `npm run bench -- chart` runs the chart engine's part alone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,17 @@ import { startServedStandins } from './standins.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
+const { buildChartBench, calcBenchLines } = await import('./bench-chart.mjs');
+
+async function chartLines() {
+  buildChartBench();
+  for (const line of await calcBenchLines({ chromiumPath })) console.log(line);
+}
+
+if (process.argv.includes('chart')) {
+  await chartLines();
+  process.exit(0);
+}
 const ports = { app: 4600, service: 4601, exchange: 4602 };
 const outDir = join(root, 'dist-bench');
 
@@ -75,6 +87,7 @@ try {
       `${pick('fps').toFixed(1)} frames/s while scrolling (target ≥ 55), ` +
       `longest task ${pick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
   );
+  await chartLines();
 } finally {
   standins.kill('SIGTERM');
 }

@@ -1,0 +1,62 @@
+// Times the indicator pipeline: a full calculation and one live candle's update.
+import { BOLLIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/BOLLIndicator';
+import { KDJIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/KDJIndicator';
+import { MACDIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/MACDIndicator';
+import { MAIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/MAIndicator';
+import { RSIIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/RSIIndicator';
+import { DataUtil } from '#/features/market/presentation/widgets/candle_chart/utils/DataUtil';
+import { benchCandles, toEntity } from './benchCandles';
+
+const UPDATES = 2000;
+
+function calibrate(): number {
+  const started = performance.now();
+  let sum = 0;
+  for (let i = 1; i <= 2_000_000; i++) sum += Math.sqrt(i);
+  if (sum < 0) throw new Error('unreachable');
+  return performance.now() - started;
+}
+
+async function measure(size: number) {
+  const source = benchCandles(size + UPDATES);
+  const candles = source.slice(0, size).map(toEntity);
+  const main = [new MAIndicator([7, 25, 99]), new BOLLIndicator()];
+  const secondary = [new MACDIndicator(), new KDJIndicator(), new RSIIndicator()];
+  // Let the collector settle after building the candles, so their clean-up is not timed.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  let started = performance.now();
+  DataUtil.calculateAll(candles, main, secondary);
+  const full = performance.now() - started;
+
+  // A forming candle ticks: the last one replaced again and again.
+  const last = source[size - 1]!;
+  started = performance.now();
+  for (let i = 0; i < UPDATES; i++) {
+    candles[size - 1] = toEntity({ ...last, close: last.close + (i % 7) });
+    DataUtil.calculateLast(candles, main, secondary);
+  }
+  const replace = ((performance.now() - started) / UPDATES) * 1000;
+
+  // New candles arrive at the end.
+  started = performance.now();
+  for (let i = 0; i < UPDATES; i++) {
+    candles.push(toEntity(source[size + i]!));
+    DataUtil.calculateLast(candles, main, secondary);
+  }
+  const append = ((performance.now() - started) / UPDATES) * 1000;
+  return { full, replace, append };
+}
+
+type Measured = Awaited<ReturnType<typeof measure>>;
+
+declare global {
+  interface Window {
+    runCalcBench(): Promise<{ calibration: number; small: Measured; large: Measured }>;
+  }
+}
+
+window.runCalcBench = async () => ({
+  calibration: calibrate(),
+  small: await measure(500),
+  large: await measure(50_000),
+});

@@ -1,0 +1,81 @@
+// The chart engine's benchmarks: bench/*.html built on their own and driven in
+// Chromium with the CPU throttled 4x, each figure the median of three fresh pages.
+import { createReadStream, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromiumArgs, root, runBin } from './ensure.mjs';
+
+const outDir = join(root, 'dist-bench-chart');
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+function serve() {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const file = join(outDir, path);
+    if (!file.startsWith(outDir) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Builds the pages, then runs `measure(page, origin)` on `count` fresh throttled pages. */
+export async function chartBench({ chromiumPath, count, page: pagePath, measure }) {
+  const { chromium } = await import('@playwright/test');
+  const server = await serve();
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  const results = [];
+  try {
+    for (let run = 0; run < count; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${origin}/bench/${pagePath}`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      results.push(await measure(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return results;
+}
+
+export function buildChartBench() {
+  runBin('vite', ['build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+}
+
+export async function calcBenchLines({ chromiumPath }) {
+  const runs = await chartBench({
+    chromiumPath,
+    count: 3,
+    page: 'calc.html',
+    measure: (page) => page.evaluate(() => window.runCalcBench()),
+  });
+  const pick = (f) => median(runs.map(f));
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  const us = (v) => `${v.toFixed(1)} µs`;
+  const ratio = (size) => pick((r) => r.large[size]) / pick((r) => r.small[size]);
+  return [
+    `chart calculation, CPU 4x slower (median of ${runs.length}); calibration (2M square roots): ${ms(pick((r) => r.calibration))}`,
+    `  calculateAll MA BOLL VOL MACD KDJ RSI: 500 candles ${ms(pick((r) => r.small.full))}, ` +
+      `50,000 candles ${ms(pick((r) => r.large.full))} (target ≤ 120 ms)`,
+    `  live candle replaced: ${us(pick((r) => r.small.replace))} at 500, ${us(pick((r) => r.large.replace))} at 50,000 ` +
+      `(×${ratio('replace').toFixed(2)}, target ≤ ×1.5)`,
+    `  live candle appended: ${us(pick((r) => r.small.append))} at 500, ${us(pick((r) => r.large.append))} at 50,000 ` +
+      `(×${ratio('append').toFixed(2)}, target ≤ ×1.5)`,
+  ];
+}

@@ -1,0 +1,201 @@
+import type { TextStyle } from '../styles/TextStyle';
+import { cssColor } from './argb';
+import { type ChartContext, ChartPath, tracePath } from './ChartPath';
+import type { Paint } from './Paint';
+
+const FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** Shapes that share one look and are drawn with a single fill or stroke. */
+class Batch {
+  readonly path = new ChartPath();
+  style: Paint['style'] = 'fill';
+  color = 0;
+  width = 1;
+  cap: Paint['cap'] = 'butt';
+  shader: CanvasGradient | undefined;
+
+  matches(p: Paint): boolean {
+    return (
+      this.style === p.style &&
+      this.color === p.color &&
+      this.shader === p.shader &&
+      (p.style === 'fill' || (this.width === p.strokeWidth && this.cap === p.cap))
+    );
+  }
+
+  take(p: Paint): void {
+    this.style = p.style;
+    this.color = p.color;
+    this.width = p.strokeWidth;
+    this.cap = p.cap;
+    this.shader = p.shader;
+  }
+}
+
+/**
+ * The chart's drawing surface over a 2D context. Lines, rectangles and paths are
+ * collected per look and drawn together (one fill or stroke per colour instead of
+ * one per candle); anything that must keep its place — text, rounded boxes,
+ * transforms, clips — first draws what was collected.
+ */
+export class ChartCanvas {
+  private readonly pool: Batch[] = [];
+  private active = 0;
+  private readonly fonts = new Map<string, string>();
+  private readonly widths = new Map<string, number>();
+
+  constructor(readonly ctx: ChartContext) {}
+
+  private batch(paint: Paint): ChartPath {
+    for (let i = 0; i < this.active; i++) {
+      const b = this.pool[i] as Batch;
+      if (b.matches(paint)) return b.path;
+    }
+    let b = this.pool[this.active];
+    if (!b) {
+      b = new Batch();
+      this.pool.push(b);
+    }
+    b.take(paint);
+    this.active += 1;
+    return b.path;
+  }
+
+  /** Draws everything collected so far, in the order each look first appeared. */
+  flush(): void {
+    const ctx = this.ctx;
+    for (let i = 0; i < this.active; i++) {
+      const b = this.pool[i] as Batch;
+      if (b.path.isEmpty) continue;
+      ctx.beginPath();
+      tracePath(ctx, b.path.commands);
+      if (b.style === 'fill') {
+        ctx.fillStyle = b.shader ?? cssColor(b.color);
+        ctx.fill();
+      } else {
+        ctx.strokeStyle = b.shader ?? cssColor(b.color);
+        ctx.lineWidth = b.width;
+        ctx.lineCap = b.cap;
+        ctx.stroke();
+      }
+      b.path.reset();
+    }
+    this.active = 0;
+  }
+
+  save(): void {
+    this.flush();
+    this.ctx.save();
+  }
+
+  restore(): void {
+    this.flush();
+    this.ctx.restore();
+  }
+
+  translate(x: number, y: number): void {
+    this.flush();
+    this.ctx.translate(x, y);
+  }
+
+  scale(x: number, y: number): void {
+    this.flush();
+    this.ctx.scale(x, y);
+  }
+
+  clipRect(left: number, top: number, right: number, bottom: number): void {
+    this.flush();
+    this.ctx.beginPath();
+    this.ctx.rect(left, top, right - left, bottom - top);
+    this.ctx.clip();
+  }
+
+  drawLine(x1: number, y1: number, x2: number, y2: number, paint: Paint): void {
+    const path = this.batch(paint);
+    path.moveTo(x1, y1);
+    path.lineTo(x2, y2);
+  }
+
+  drawRect(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    this.batch(paint).rect(left, top, right - left, bottom - top);
+  }
+
+  drawPath(path: ChartPath, paint: Paint): void {
+    this.batch(paint).append(path);
+  }
+
+  drawRRect(left: number, top: number, right: number, bottom: number, radius: number, paint: Paint): void {
+    this.flush();
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.roundRect(left, top, right - left, bottom - top, radius);
+    this.finish(paint);
+  }
+
+  drawOval(cx: number, cy: number, width: number, height: number, paint: Paint): void {
+    this.flush();
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, width / 2, height / 2, 0, 0, Math.PI * 2);
+    this.finish(paint);
+  }
+
+  private finish(paint: Paint): void {
+    const ctx = this.ctx;
+    if (paint.style === 'fill') {
+      ctx.fillStyle = paint.shader ?? cssColor(paint.color);
+      ctx.fill();
+    } else {
+      ctx.strokeStyle = paint.shader ?? cssColor(paint.color);
+      ctx.lineWidth = paint.strokeWidth;
+      ctx.lineCap = paint.cap;
+      ctx.stroke();
+    }
+  }
+
+  private font(style: TextStyle): string {
+    const key = `${style.weight ?? 400}|${style.size}`;
+    let font = this.fonts.get(key);
+    if (font === undefined) {
+      font = `${style.weight ?? 400} ${style.size}px ${FONT_FAMILY}`;
+      this.fonts.set(key, font);
+    }
+    return font;
+  }
+
+  private applyText(style: TextStyle): void {
+    const ctx = this.ctx;
+    ctx.font = this.font(style);
+    ctx.letterSpacing = `${style.letterSpacing ?? 0}px`;
+  }
+
+  /** Width of the text in the style, remembered for the texts a chart keeps showing. */
+  measureText(text: string, style: TextStyle): number {
+    const key = `${this.font(style)}|${style.letterSpacing ?? 0}|${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      this.applyText(style);
+      width = this.ctx.measureText(text).width;
+      if (this.widths.size > 400) this.widths.clear();
+      this.widths.set(key, width);
+    }
+    return width;
+  }
+
+  /** Draws the text with its top-left corner at (x, y). */
+  drawText(text: string, x: number, y: number, style: TextStyle): void {
+    this.flush();
+    const ctx = this.ctx;
+    this.applyText(style);
+    ctx.textBaseline = 'top';
+    ctx.fillStyle = cssColor(style.color);
+    ctx.fillText(text, x, y);
+  }
+
+  linearGradient(x0: number, y0: number, x1: number, y1: number, from: number, to: number): CanvasGradient {
+    const gradient = this.ctx.createLinearGradient(x0, y0, x1, y1);
+    gradient.addColorStop(0, cssColor(from));
+    gradient.addColorStop(1, cssColor(to));
+    return gradient;
+  }
+}

@@ -1,0 +1,4 @@
+import { IndicatorTemplate } from './IndicatorTemplate';
+
+/** An indicator drawn over the candles in the main pane. */
+export abstract class MainIndicator extends IndicatorTemplate {}

@@ -1,0 +1,4 @@
+import { IndicatorTemplate } from './IndicatorTemplate';
+
+/** An indicator that owns one pane below the volume pane. */
+export abstract class SecondaryIndicator extends IndicatorTemplate {}
