@@ -7,7 +7,6 @@ export { MarketSearchPage, type MarketSearchPageProps } from './presentation/pag
 
 // Live data: whoever creates one of these owns it and closes it.
 export { MarketFeeds, type MarketFeedsDeps, type MarketFeedsOptions } from './data/MarketFeeds';
-export { MarketListStore } from './data/MarketListStore';
 export { KeyedNotifier } from './data/KeyedNotifier';
 export { LivePriceStore } from './data/prices/LivePriceStore';
 export { PriceStream, type PriceStreamEndpoints } from './data/prices/PriceStream';

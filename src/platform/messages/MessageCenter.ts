@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore } from '../store';
 
 export const DEFAULT_MESSAGE_DURATION = 4000;
 
@@ -26,40 +27,36 @@ export interface ShownMessage extends MessageSpec {
 
 /** One message bar at a time; later ones wait their turn in order. */
 export class MessageCenter {
-  private current: ShownMessage | null = null;
+  private readonly current = createStore<ShownMessage | null>(null);
   private readonly waiting: ShownMessage[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastId = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** Queues a bar; returns a function that takes this bar away (shown or waiting). */
   show(spec: MessageSpec): () => void {
     const message: ShownMessage = { ...spec, id: ++this.lastId };
     this.waiting.push(message);
-    if (!this.current) this.advance();
+    if (!this.current.get()) this.advance();
     return () => this.remove(message.id);
   }
 
   hideCurrent(): void {
-    if (this.current) this.advance();
+    if (this.current.get()) this.advance();
   }
 
   clear(): void {
     this.waiting.length = 0;
-    if (this.current) this.advance();
+    if (this.current.get()) this.advance();
   }
 
   get shown(): ShownMessage | null {
-    return this.current;
+    return this.current.get();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.current.subscribe;
 
   private remove(id: number): void {
-    if (this.current?.id === id) {
+    if (this.current.get()?.id === id) {
       this.advance();
       return;
     }
@@ -70,15 +67,15 @@ export class MessageCenter {
   private advance(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.current = this.waiting.shift() ?? null;
-    if (this.current) {
-      const { id, duration } = this.current;
+    const next = this.waiting.shift() ?? null;
+    if (next) {
+      const { id, duration } = next;
       const ms =
         duration !== undefined && Number.isFinite(duration) && duration > 0
           ? duration
           : DEFAULT_MESSAGE_DURATION;
       this.timer = setTimeout(() => this.remove(id), ms);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(next);
   }
 }

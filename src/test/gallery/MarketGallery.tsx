@@ -73,7 +73,7 @@ function makeFeeds(): MarketFeeds {
   const tab = query.get('tab') === '1' ? 1 : 0;
   const timeframe = query.get('tf');
   const sort = query.get('sort');
-  feeds.listState.update((state) => ({
+  feeds.listState.set((state) => ({
     ...state,
     marketTabIndex: tab,
     isMarketExpanded: query.get('closed') !== '1',

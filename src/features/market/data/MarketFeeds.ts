@@ -1,3 +1,5 @@
+import { createStore, type Store } from '#/platform/store';
+import { INITIAL_MARKET_LIST_STATE, type MarketListState } from '../domain/marketListState';
 import { settings } from '#/core/config/settings';
 import type { ApiClient } from '#/core/network';
 import type { NotificationsRepository } from '#/features/notifications';
@@ -7,7 +9,6 @@ import { PriceStream, type PriceStreamEndpoints } from './prices/PriceStream';
 import { nextAnimationFrame, type FrameScheduler } from '#/platform/frames/FrameScheduler';
 import { InlinePriceConnections } from './prices/InlinePriceConnections';
 import { LivePriceStore } from './prices/LivePriceStore';
-import { MarketListStore } from './MarketListStore';
 import { OpenInterestStore } from './openInterest/OpenInterestStore';
 import type { PriceConnections, PriceSocketClass, TickerSink } from './prices/PriceConnections';
 import { WorkerPriceConnections } from './prices/WorkerPriceConnections';
@@ -33,7 +34,8 @@ export interface MarketFeedsOptions {
 export class MarketFeeds {
   readonly prices: LivePriceStore;
   readonly openInterest: OpenInterestStore;
-  readonly listState = new MarketListStore();
+  /** The market panel's choices, kept with the feeds so they outlive the Home tab. */
+  readonly listState: Store<MarketListState> = createStore(INITIAL_MARKET_LIST_STATE);
   private readonly priceStream: PriceStream;
   private readonly oiFeed: OpenInterestFeed;
   private closed = false;

@@ -1,6 +1,7 @@
 // eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import type { ApiClient } from '#/core/network';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
+import { createStore } from '#/platform/store';
 import {
   SAMPLE_BROADCAST_TRADES,
   type BroadcastTradeRow,
@@ -35,12 +36,11 @@ export const FLYER_ROTATION_MS = 4000;
  * It lives as long as the dashboard; `close` stops the timer and silences late answers.
  */
 export class DashboardPromoFeeds {
-  private readonly listeners = new Set<() => void>();
-  private current: PromoFeedsSnapshot = {
+  private readonly store = createStore<PromoFeedsSnapshot>({
     broadcastTrades: SAMPLE_BROADCAST_TRADES,
     flyers: [],
     currentFlyerIndex: 0,
-  };
+  });
   private flyerTimer: ReturnType<typeof setInterval> | undefined;
   private attachedCarousels = 0;
   private closed = false;
@@ -49,26 +49,23 @@ export class DashboardPromoFeeds {
 
   /** Rows of the trade strip (sample rows until real ones arrive). */
   get broadcastTrades(): readonly BroadcastTradeRow[] {
-    return this.current.broadcastTrades;
+    return this.store.get().broadcastTrades;
   }
 
   get flyers(): readonly PromotionFlyer[] {
-    return this.current.flyers;
+    return this.store.get().flyers;
   }
 
   /** The flyer page shown (or to be shown next) by the carousel. */
   get currentFlyerIndex(): number {
-    return this.current.currentFlyerIndex;
+    return this.store.get().currentFlyerIndex;
   }
 
   /** For `useSyncExternalStore`: the same object until something changes. */
-  readonly getSnapshot = (): PromoFeedsSnapshot => this.current;
+  readonly getSnapshot = this.store.get;
 
   /** Told whenever rows, flyers or the flyer shown change. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
   /**
    * Rebuilds the strip's rows from the trade history, the signals and the community posts,
@@ -102,17 +99,17 @@ export class DashboardPromoFeeds {
     } catch {
       return;
     }
-    if (flyers.length === 0 || this.current.flyers.length > 0 || !this.isLive()) return;
+    if (flyers.length === 0 || this.store.get().flyers.length > 0 || !this.isLive()) return;
     this.update({ flyers, currentFlyerIndex: 0 });
     this.startFlyerAutoScroll();
   }
 
   /** Records the page the carousel shows (after a swipe, say); the next rotation goes on from it. */
   showFlyer(index: number): void {
-    const count = this.current.flyers.length;
+    const count = this.store.get().flyers.length;
     if (count === 0 || !Number.isInteger(index)) return;
     const page = Math.min(Math.max(index, 0), count - 1);
-    if (page !== this.current.currentFlyerIndex) this.update({ currentFlyerIndex: page });
+    if (page !== this.store.get().currentFlyerIndex) this.update({ currentFlyerIndex: page });
   }
 
   /**
@@ -133,19 +130,21 @@ export class DashboardPromoFeeds {
     this.closed = true;
     clearInterval(this.flyerTimer);
     this.flyerTimer = undefined;
-    this.listeners.clear();
+    this.store.close();
   }
 
   private startFlyerAutoScroll(): void {
     clearInterval(this.flyerTimer);
     this.flyerTimer = undefined;
-    if (this.current.flyers.length < 2) return;
+    if (this.store.get().flyers.length < 2) return;
     this.flyerTimer = setInterval(() => this.rotateFlyer(), FLYER_ROTATION_MS);
   }
 
   private rotateFlyer(): void {
     if (!this.isLive() || this.attachedCarousels === 0) return;
-    this.update({ currentFlyerIndex: (this.current.currentFlyerIndex + 1) % this.current.flyers.length });
+    this.update({
+      currentFlyerIndex: (this.store.get().currentFlyerIndex + 1) % this.store.get().flyers.length,
+    });
   }
 
   private async loadRows(
@@ -166,7 +165,6 @@ export class DashboardPromoFeeds {
   }
 
   private update(change: Partial<PromoFeedsSnapshot>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.store.set((current) => ({ ...current, ...change }));
   }
 }

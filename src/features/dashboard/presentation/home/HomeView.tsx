@@ -1,7 +1,6 @@
 import { Box, Stack } from '@mui/material';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
-import { objectsOf, readList } from '#/core/utils/json';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { usePageStack } from '#/platform/navigation';
 import { AuthBloc, Authenticated } from '#/features/auth';
@@ -40,8 +39,7 @@ export function HomeView(props: HomeViewProps) {
   const { primaryExchange, onRefresh, onRefreshBalances, showWins, showBalances } = props;
   const colors = useAppColors();
   const dashboard = useDashboard();
-  const { user, promoFeeds, marketFeeds, selectTab, isShown, primaryExchangeCode, primaryExchangeName } =
-    dashboard;
+  const { user, promoFeeds, selectTab, primaryExchangeCode, primaryExchangeName } = dashboard;
   const navigator = usePageStack();
   const portfolioState = useBlocState(useBloc(PortfolioBloc));
   const authState = useBlocState(useBloc(AuthBloc));
@@ -53,18 +51,6 @@ export function HomeView(props: HomeViewProps) {
   const figures = readPortfolioFigures(portfolio);
   const userOsf = authState instanceof Authenticated ? authState.user.osfBalance : undefined;
   const openSettings = useCallback(() => selectTab(4), [selectTab]);
-
-  // After every build with a loaded portfolio: follow its primary exchange, then,
-  // once the frame is drawn, the exchange price streams of what it shows.
-  useEffect(() => {
-    if (!loaded) return;
-    primaryExchange.syncWithPortfolio(PortfolioSnapshot.primaryExchangeId(loaded.portfolio));
-    const assets = objectsOf(readList(loaded.portfolio, 'assets'));
-    const coins = PortfolioSnapshot.marketCoins(loaded.portfolio);
-    requestAnimationFrame(() => {
-      if (isShown()) marketFeeds.subscribeToDashboardPrices(assets, coins);
-    });
-  });
 
   return (
     <Box

@@ -19,9 +19,7 @@ import { HomeView } from '../home/HomeView';
 import { ActivationCard, type Offset } from '../shell/ActivationCard';
 import { DashboardNavigationBar } from '../shell/DashboardNavigationBar';
 import { DashboardSession } from '../shell/DashboardSession';
-import { useChangeCount } from '../shell/useChangeCount';
 import { useDashboardSession } from '../shell/useDashboardSession';
-import { useRotationPortfolioSync } from '../shell/useRotationPortfolioSync';
 import { useStartupChecks } from '../shell/useStartupChecks';
 
 /**
@@ -60,8 +58,6 @@ export function DashboardPage({ user }: { user: UserLike }) {
     useCallback((notify: () => void) => primaryExchange.subscribe(notify), [primaryExchange]),
     () => primaryExchange.snapshot,
   );
-  // Each rotation step rebuilds the shell; the pages under it are kept, since nothing they show changed.
-  useChangeCount(useCallback((notify: () => void) => session.subscribe(notify), [session]));
   // New strip rows reach the home view through a new context value; the flyers' own
   // rotation is followed by the carousel alone.
   const broadcastTrades = useSyncExternalStore(promoFeeds.subscribe, () => promoFeeds.broadcastTrades);
@@ -130,7 +126,7 @@ export function DashboardPage({ user }: { user: UserLike }) {
     toggleWins,
     toggleBalances,
   ]);
-  useRotationPortfolioSync(session, portfolioBloc, selectedTab === 0);
+  useEffect(() => session.setHomeShown(selectedTab === 0), [session, selectedTab]);
   const withActivationCard = isFree && (selectedTab === 1 || selectedTab === 2);
 
   return (

@@ -7,6 +7,7 @@ import { ExchangeCatalog } from '#/core/utils/ExchangeCatalog';
 import { readRaw, toText } from '#/core/utils/json';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import type { MessageSpec } from '#/platform/messages';
+import { createStore } from '#/platform/store';
 import { shouldAdoptPortfolioExchange } from '#/features/dashboard/domain/exchangeAdoption';
 import { NO_TRADEABLE_ASSETS, readTradeableAssetsAnswer, type TradeableAssetsLists } from '#/features/market';
 
@@ -48,13 +49,12 @@ function nextFrame(work: () => void): void {
  * on it. Every step after an await first checks the dashboard is still shown.
  */
 export class PrimaryExchangeController {
-  private current: PrimaryExchangeSnapshot = {
+  private readonly store = createStore<PrimaryExchangeSnapshot>({
     code: 'BINANCE',
     name: 'Binance',
     isLoadingTradeableAssets: false,
     ...NO_TRADEABLE_ASSETS,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
   private pickedAt: number | undefined;
   /** The exchange whose tradeable assets were asked for last. */
   private wantedAssetsCode: string | undefined;
@@ -68,13 +68,10 @@ export class PrimaryExchangeController {
   }
 
   get snapshot(): PrimaryExchangeSnapshot {
-    return this.current;
+    return this.store.get();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.store.subscribe;
 
   /** The user record's primary exchange, when it names one, replaces the default. */
   takeFromUser(user: UserLike): void {
@@ -143,12 +140,12 @@ export class PrimaryExchangeController {
   /** Follows the portfolio's primary exchange, unless the user picked another moments ago. */
   syncWithPortfolio(portfolioCode: string): void {
     const code = portfolioCode.toUpperCase();
-    if (!shouldAdoptPortfolioExchange(code, this.current.code, this.pickedAt, this.now())) return;
+    if (!shouldAdoptPortfolioExchange(code, this.snapshot.code, this.pickedAt, this.now())) return;
     if (this.syncScheduledFor === code) return;
     this.syncScheduledFor = code;
     this.afterFrame(() => {
       this.syncScheduledFor = undefined;
-      if (!this.deps.isShown() || this.current.code === code) return;
+      if (!this.deps.isShown() || this.snapshot.code === code) return;
       const name = ExchangeCatalog.nameForCode(code);
       this.update({ code, name });
       void this.fetchTradeableAssetsForExchange(code);
@@ -158,7 +155,7 @@ export class PrimaryExchangeController {
 
   /** The exchange button's last resort, for a dashboard that lost both code and name. */
   adoptIfUnnamed(code: string, name: string): void {
-    if (this.current.code === '' && this.current.name === '') this.update({ code, name });
+    if (this.snapshot.code === '' && this.snapshot.name === '') this.update({ code, name });
   }
 
   /**
@@ -168,7 +165,7 @@ export class PrimaryExchangeController {
    */
   async fetchTradeableAssetsForExchange(code: string): Promise<void> {
     this.wantedAssetsCode = code;
-    if (this.current.isLoadingTradeableAssets) return;
+    if (this.snapshot.isLoadingTradeableAssets) return;
     const { apiClient, isShown } = this.deps;
     if (!isShown()) return;
     this.update({ isLoadingTradeableAssets: true });
@@ -203,8 +200,7 @@ export class PrimaryExchangeController {
   }
 
   private update(change: Partial<PrimaryExchangeSnapshot>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.store.set((current) => ({ ...current, ...change }));
   }
 }
 

@@ -1,5 +1,6 @@
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { PortfolioInitial } from '#/features/portfolio';
 import { DashboardSession, ROTATION_INTERVAL_MS } from './DashboardSession';
 import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
 
@@ -7,6 +8,8 @@ function setUp() {
   const events: string[] = [];
   const sink = (holder: string) => ({
     add: (event: object) => events.push(`${holder}:${event.constructor.name}`),
+    state: new PortfolioInitial(),
+    subscribe: () => () => {},
   });
   const apiClient = new StubApiClient({ 'GET /exchanges/primary': { primaryExchangeId: 'OKX' } });
   const session = new DashboardSession({

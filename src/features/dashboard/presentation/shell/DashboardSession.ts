@@ -2,7 +2,10 @@
 import type { ApiClient } from '#/core/network';
 import type { SecureStorage } from '#/core/security/SecureStorage';
 import type { UserLike } from '#/core/utils/UserRecord';
+import { objectsOf, readList } from '#/core/utils/json';
 import type { MessageSpec } from '#/platform/messages';
+import { nextAnimationFrame } from '#/platform/frames/FrameScheduler';
+import { createStore } from '#/platform/store';
 import { AuthCheckRequested, type AuthEvent } from '#/features/auth';
 import {
   ConnectWebSocketEvent,
@@ -10,7 +13,13 @@ import {
   type NotificationsEvent,
   type NotificationsRepository,
 } from '#/features/notifications';
-import { FetchPortfolio, type PortfolioEvent } from '#/features/portfolio';
+import {
+  FetchPortfolio,
+  PortfolioLoaded,
+  PortfolioSnapshot,
+  type PortfolioEvent,
+  type PortfolioState,
+} from '#/features/portfolio';
 import { MarketFeeds } from '#/features/market';
 import { DashboardPromoFeeds } from '../feeds/DashboardPromoFeeds';
 import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
@@ -19,12 +28,17 @@ interface EventSink<E> {
   add(event: E): void;
 }
 
+interface PortfolioSource extends EventSink<PortfolioEvent> {
+  readonly state: PortfolioState;
+  subscribe(listener: (state: PortfolioState) => void): () => void;
+}
+
 export interface DashboardSessionDeps {
   readonly user: UserLike;
   readonly apiClient: ApiClient;
   readonly secureStorage: SecureStorage;
   readonly notificationsRepository: NotificationsRepository;
-  readonly portfolioBloc: EventSink<PortfolioEvent>;
+  readonly portfolioBloc: PortfolioSource;
   readonly authBloc: EventSink<AuthEvent>;
   readonly notificationsBloc: EventSink<NotificationsEvent>;
   readonly showMessage: (spec: MessageSpec) => void;
@@ -45,9 +59,11 @@ export class DashboardSession {
   readonly primaryExchange: PrimaryExchangeController;
   private shown = true;
   private started = false;
+  private homeShown = true;
   private rotationTimer: ReturnType<typeof setInterval> | undefined;
-  private index = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly rotation = createStore(0);
+  private stopFollowingPortfolio: (() => void) | undefined;
+  private cancelPriceFrame: (() => void) | undefined;
   private user: UserLike;
 
   constructor(private readonly deps: DashboardSessionDeps) {
@@ -73,15 +89,22 @@ export class DashboardSession {
 
   readonly isShown = (): boolean => this.shown;
 
-  /** Position of the 4-second rotation; nothing shows it, each step only rebuilds. */
+  /** Position of the 4-second rotation; nothing shows it, each step only follows the portfolio again. */
   get broadcastIndex(): number {
-    return this.index;
+    return this.rotation.get();
   }
 
   /** Told on each rotation step. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  readonly subscribe = this.rotation.subscribe;
+
+  /**
+   * The Home tab follows the portfolio: while it is shown, each portfolio state and each
+   * rotation step bring the primary exchange in line (a pick's grace may have ended since).
+   */
+  setHomeShown(shown: boolean): void {
+    if (shown === this.homeShown) return;
+    this.homeShown = shown;
+    if (shown) this.followPortfolio(true);
   }
 
   /** The root switch may hand a newer record of the same user; the session goes on with it. */
@@ -99,6 +122,8 @@ export class DashboardSession {
     notificationsBloc.add(new LoadNotificationsEvent());
     this.marketFeeds.start();
     this.rotationTimer = setInterval(() => this.rotate(), ROTATION_INTERVAL_MS);
+    this.stopFollowingPortfolio = portfolioBloc.subscribe(() => this.followPortfolio(true));
+    this.followPortfolio(true);
     void this.promoFeeds.fetchRealBroadcastTrades();
     void this.promoFeeds.fetchPromotionalFlyers();
     void this.primaryExchange.loadSavedPrimaryExchange();
@@ -126,13 +151,32 @@ export class DashboardSession {
     this.rotationTimer = undefined;
     this.marketFeeds.close();
     this.promoFeeds.close();
-    this.listeners.clear();
+    this.stopFollowingPortfolio?.();
+    this.stopFollowingPortfolio = undefined;
+    this.cancelPriceFrame?.();
+    this.rotation.close();
   }
 
   private rotate(): void {
     const rows = this.promoFeeds.broadcastTrades.length;
     if (!this.shown || rows === 0) return;
-    this.index = (this.index + 1) % rows;
-    for (const listener of [...this.listeners]) listener();
+    this.rotation.set((index) => (index + 1) % rows);
+    this.followPortfolio(false);
+  }
+
+  /** The portfolio's primary exchange, then, once the frame is drawn, the price streams of what it shows. */
+  private followPortfolio(withPrices: boolean): void {
+    const state = this.deps.portfolioBloc.state;
+    if (!this.shown || !this.homeShown || !(state instanceof PortfolioLoaded)) return;
+    const { portfolio } = state;
+    this.primaryExchange.syncWithPortfolio(PortfolioSnapshot.primaryExchangeId(portfolio));
+    if (!withPrices) return;
+    const assets = objectsOf(readList(portfolio, 'assets'));
+    const coins = PortfolioSnapshot.marketCoins(portfolio);
+    this.cancelPriceFrame?.();
+    this.cancelPriceFrame = nextAnimationFrame(() => {
+      this.cancelPriceFrame = undefined;
+      if (this.shown) this.marketFeeds.subscribeToDashboardPrices(assets, coins);
+    });
   }
 }

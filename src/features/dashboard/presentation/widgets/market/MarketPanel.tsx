@@ -20,7 +20,7 @@ import { MarketList } from './MarketList';
 import { MarketTabs } from './MarketTabs';
 import { QuotePill } from './QuotePill';
 import { TimeframeIndicator } from './TimeframeIndicator';
-import { useMarketListState } from './useMarketListState';
+import { useStore } from '#/platform/store';
 import { useStableList } from './useStableList';
 
 export interface MarketPanelProps {
@@ -36,7 +36,7 @@ const QUOTES = ['USDT', 'USDC'] as const;
 export function MarketPanel({ marketCoins, tradeStrip }: MarketPanelProps) {
   const dashboard = useDashboard();
   const feeds = dashboard.marketFeeds;
-  const state = useMarketListState(feeds.listState);
+  const state = useStore(feeds.listState);
   const coins = useStableList(marketCoins);
   const tradeableAssets = useStableList(dashboard.tradeableAssets);
   const tradeableSymbols = useStableList(dashboard.tradeableSymbols);
@@ -46,7 +46,7 @@ export function MarketPanel({ marketCoins, tradeStrip }: MarketPanelProps) {
     [tradeableAssets, tradeableSymbols, allowedSymbols],
   );
   const change = useCallback(
-    (update: (s: MarketListState) => MarketListState) => feeds.listState.update(update),
+    (update: (s: MarketListState) => MarketListState) => feeds.listState.set(update),
     [feeds],
   );
 

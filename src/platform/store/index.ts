@@ -1,0 +1,2 @@
+export { createStore, type Store } from './createStore';
+export { useStore } from './useStore';
