@@ -6,7 +6,13 @@ import { TradingRepositoryImpl } from '#/features/trading/data/repositories/Trad
 import { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import { TradingBloc } from './TradingBloc';
 import { CloseTradeEvent, ExecuteTradeEvent, LoadTradesEvent, type TradingEvent } from './TradingEvent';
-import { TradesLoaded, TradingFailure, TradingLoading, type TradingState } from './TradingState';
+import {
+  TradeExecutionSuccess,
+  TradesLoaded,
+  TradingFailure,
+  TradingLoading,
+  type TradingState,
+} from './TradingState';
 
 const server = serviceTestServer();
 const { replies } = server;
@@ -150,6 +156,18 @@ describe('closing a trade', () => {
     expect(states.map(describeState)).toEqual(['TradingLoading', 'TradingFailure: Failed to close trade']);
     expect(server.requests).toHaveLength(1);
   });
+});
+
+it('names the order in its outcome, and no order in a failed load', async () => {
+  replies['POST /api/v1/trades'] = { status: 400, body: '{"message":"Min notional"}' };
+  replies['GET /api/v1/trades'] = { status: 500 };
+  const [, failed] = await run(new ExecuteTradeEvent(spotOrder), 2);
+  expect((failed as TradingFailure).order).toBe(spotOrder);
+  const [, loadFailed] = await run(new LoadTradesEvent(), 2);
+  expect((loadFailed as TradingFailure).order).toBeUndefined();
+  replies['POST /api/v1/trades'] = { status: 200, body: '{}' };
+  const [, placed] = await run(new ExecuteTradeEvent(futuresOrder), 2);
+  expect((placed as TradeExecutionSuccess).order).toBe(futuresOrder);
 });
 
 it('lets a reload and an order run side by side, each ending on its own', async () => {

@@ -21,9 +21,9 @@ export class TradingBloc extends Bloc<TradingEvent, TradingState> {
       emit(new TradingLoading());
       try {
         await this.repository.executeTrade(event.order);
-        emit(new TradeExecutionSuccess());
+        emit(new TradeExecutionSuccess(event.order));
       } catch (error) {
-        emit(new TradingFailure(ErrorHandler.getMessage(error)));
+        emit(new TradingFailure(ErrorHandler.getMessage(error), event.order));
       }
     });
 
