@@ -1,10 +1,13 @@
 import { FakePriceSocket } from '#/features/dashboard/presentation/feeds/FakePriceSocket';
 import { ManualFrames } from '#/features/dashboard/presentation/feeds/ManualFrames';
+import type { Mock } from 'vitest';
+import type { PriceTick } from '#/features/trading/domain/order/exchangeFrames';
+import type { fetchOrderTicker } from './fetchOrderTicker';
 import { OrderMarketFeed } from './OrderMarketFeed';
 
 const now = 1_700_000_000_000;
 let frames: ManualFrames;
-let fetchTicker: ReturnType<typeof vi.fn>;
+let fetchTicker: Mock<typeof fetchOrderTicker>;
 let logs: string[];
 
 const feedFor = (market: 'FUTURES' | 'SPOT', onPrice = vi.fn()) =>
@@ -23,7 +26,7 @@ const feedFor = (market: 'FUTURES' | 'SPOT', onPrice = vi.fn()) =>
 beforeEach(() => {
   FakePriceSocket.reset();
   frames = new ManualFrames();
-  fetchTicker = vi.fn().mockResolvedValue({ price: 50000, change: 1.2 });
+  fetchTicker = vi.fn<typeof fetchOrderTicker>().mockResolvedValue({ price: 50000, change: 1.2 });
   logs = [];
 });
 
@@ -59,8 +62,8 @@ it('shows funding rate and countdown, keeping the countdown for a time that has 
 });
 
 it('drops a ticker answer for a pair it has left, and logs a failed one', async () => {
-  let answer: (value: unknown) => void = () => {};
-  fetchTicker.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  let answer: (value: PriceTick | null) => void = () => {};
+  fetchTicker.mockReturnValueOnce(new Promise<PriceTick | null>((resolve) => (answer = resolve)));
   fetchTicker.mockRejectedValueOnce(new Error('offline'));
   const feed = feedFor('SPOT');
   feed.follow('BTCUSDT');
