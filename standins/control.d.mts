@@ -207,7 +207,12 @@ export declare class StandinControl {
   emit(message: EmitMessage): Promise<{ delivered: number }>;
   /** Service sockets by default; on the exchange call `sockets<ExchangeSocket>()`. */
   sockets<T extends ServiceSocket | ExchangeSocket = ServiceSocket>(): Promise<T[]>;
-  disconnect(filter?: { namespace?: ServiceNamespace; token?: string; path?: string }): Promise<JsonObject>;
+  disconnect(filter?: {
+    namespace?: ServiceNamespace;
+    token?: string;
+    path?: string;
+    error?: boolean;
+  }): Promise<JsonObject>;
   push(frame: PushFrame): Promise<{ sent: number }>;
   autostream(options: AutostreamOptions): Promise<AutostreamConfig>;
   autostream(options: null | false): Promise<null>;

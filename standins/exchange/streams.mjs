@@ -122,12 +122,18 @@ export class StreamHub {
     return { sent };
   }
 
-  /** Closes open sockets (on one path when given), as if the exchange dropped them. */
-  disconnect({ path } = {}) {
+  /**
+   * Closes open sockets (on one path when given), as if the exchange dropped
+   * them. With `error`, each first gets a text frame that is not UTF-8, which
+   * a browser treats as a failed connection: its socket reports an error.
+   */
+  disconnect({ path, error = false } = {}) {
     let closed = 0;
     for (const conn of [...this.#open.values()]) {
       if (path && conn.entry.path !== path) continue;
-      conn.ws.terminate();
+      if (error && conn.ws.readyState === conn.ws.OPEN) {
+        conn.ws.send(Buffer.from([0xc3, 0x28]), { binary: false }, () => conn.ws.terminate());
+      } else conn.ws.terminate();
       closed += 1;
     }
     return { closed };

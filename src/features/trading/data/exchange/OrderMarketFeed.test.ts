@@ -10,14 +10,13 @@ let frames: ManualFrames;
 let fetchTicker: Mock<typeof fetchOrderTicker>;
 let logs: string[];
 
-const feedFor = (market: 'FUTURES' | 'SPOT', onPrice = vi.fn()) =>
+const feedFor = (market: 'FUTURES' | 'SPOT') =>
   new OrderMarketFeed({
     market,
     restBase: 'http://rest',
     streamBase: 'ws://stream',
     socketClass: FakePriceSocket,
     scheduler: frames.scheduler,
-    onPrice,
     now: () => now,
     log: (text) => logs.push(text),
     fetchTicker,
@@ -31,8 +30,7 @@ beforeEach(() => {
 });
 
 it('starts from the ticker, then follows the stream, repainting once per frame', async () => {
-  const onPrice = vi.fn();
-  const feed = feedFor('FUTURES', onPrice);
+  const feed = feedFor('FUTURES');
   const painted = vi.fn();
   feed.subscribe(painted);
   feed.follow('BTCUSDT');
@@ -42,7 +40,6 @@ it('starts from the ticker, then follows the stream, repainting once per frame',
   price?.receive({ data: { e: 'aggTrade', p: '50010' } });
   price?.receive({ data: { e: '24hrTicker', c: '50020', P: '0' } });
   expect(feed.quote).toEqual({ price: 50020, change: 1.2 });
-  expect(onPrice).toHaveBeenCalledTimes(3);
   expect(painted).not.toHaveBeenCalled();
   frames.flush();
   expect(painted).toHaveBeenCalledTimes(1);

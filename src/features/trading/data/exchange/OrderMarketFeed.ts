@@ -22,8 +22,6 @@ export interface OrderMarketFeedOptions {
   readonly socketClass: PriceSocketClass;
   /** Paints are batched to one per frame. */
   readonly scheduler: FrameScheduler;
-  /** Hears every accepted price at once (not batched), for the form's own use. */
-  readonly onPrice?: (tick: PriceTick) => void;
   readonly now?: () => number;
   readonly log?: (text: string) => void;
   readonly fetchTicker?: typeof fetchOrderTicker;
@@ -35,13 +33,14 @@ const NO_QUOTE: PriceTick = { price: 0, change: 0 };
  * The live market data of one order screen: the pair's first price from the
  * exchange's REST endpoint, then its streams. Values are kept as they come;
  * subscribers hear of them at most once per frame, so only what shows a
- * price repaints. The screen that makes it closes it.
+ * price repaints. The screen that follows a pair closes the feed again.
  */
 export class OrderMarketFeed {
   private current: PriceTick = NO_QUOTE;
   private fundingView: FundingView = { rate: '-0.0005%', next: '8h 0m' };
-  private symbol = '';
-  private closed = false;
+  private active = false;
+  /** Counts follows and closes, so a ticker answer from before either is dropped. */
+  private generation = 0;
   private readonly listeners = new Set<() => void>();
   private cancelFrame: (() => void) | null = null;
   private readonly streams: OrderPriceStreams;
@@ -72,11 +71,11 @@ export class OrderMarketFeed {
 
   /** Starts on `symbol` from no price: its ticker, then its streams. */
   follow(symbol: string): void {
-    if (this.closed) return;
-    this.symbol = symbol;
+    this.active = true;
+    this.generation += 1;
     this.current = NO_QUOTE;
     this.markChanged();
-    void this.fetchFirstPrice(symbol);
+    void this.fetchFirstPrice(symbol, this.generation);
     this.streams.follow(symbol);
   }
 
@@ -85,21 +84,22 @@ export class OrderMarketFeed {
     return () => this.listeners.delete(listener);
   };
 
+  /** Closes the streams and a waiting paint; `follow` starts again. */
   close(): void {
-    this.closed = true;
+    this.active = false;
+    this.generation += 1;
     this.streams.close();
     this.cancelFrame?.();
     this.cancelFrame = null;
-    this.listeners.clear();
   }
 
-  private async fetchFirstPrice(symbol: string): Promise<void> {
+  private async fetchFirstPrice(symbol: string, generation: number): Promise<void> {
     const { market, restBase } = this.options;
     const fetchTicker = this.options.fetchTicker ?? fetchOrderTicker;
     try {
       const tick = await fetchTicker(market, restBase, symbol);
       // An answer for a pair the screen has left, or after it closed, is dropped.
-      if (tick && !this.closed && symbol === this.symbol) this.take(tick);
+      if (tick && generation === this.generation) this.take(tick);
     } catch (error) {
       const text =
         market === 'FUTURES'
@@ -110,15 +110,14 @@ export class OrderMarketFeed {
   }
 
   private take(tick: PriceTick): void {
-    if (this.closed) return;
+    if (!this.active) return;
     this.current = tick;
-    this.options.onPrice?.(tick);
     this.markChanged();
   }
 
   private takeFunding(frame: unknown): void {
     const funding = readFundingFrame(frame);
-    if (!funding || this.closed) return;
+    if (!funding || !this.active) return;
     const now = (this.options.now ?? Date.now)();
     const next = funding.fundingTime > 0 ? nextFundingText(funding.fundingTime, now) : null;
     this.fundingView = { rate: fundingRateText(funding.rate), next: next ?? this.fundingView.next };

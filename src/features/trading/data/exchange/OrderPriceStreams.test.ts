@@ -69,7 +69,7 @@ it('leaves funding-stream errors alone', () => {
   expect(FakePriceSocket.open()[1]?.onerror).toBeNull();
 });
 
-it('closes everything, a waiting reconnect included, and later frames are dropped', () => {
+it('closes everything, a waiting reconnect included, drops later frames and can start again', () => {
   const feed = streams('SPOT');
   feed.follow('BTCUSDT');
   const [socket] = FakePriceSocket.open();
@@ -82,7 +82,7 @@ it('closes everything, a waiting reconnect included, and later frames are droppe
   socket?.receive('late');
   expect(frames).toEqual([]);
   feed.follow('ETHUSDT');
-  expect(FakePriceSocket.all).toHaveLength(1);
+  expect(openUrls()).toEqual(['wss://x/stream?streams=ethusdt@ticker/ethusdt@aggTrade']);
 });
 
 it('writes a line when a stream cannot be opened', () => {

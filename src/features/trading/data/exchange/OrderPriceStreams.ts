@@ -35,13 +35,13 @@ export class OrderPriceStreams {
   private sockets: PriceSocket[] = [];
   private reconnect: ReturnType<typeof setTimeout> | undefined;
   private symbol = '';
-  private closed = false;
+  private active = false;
 
   constructor(private readonly options: OrderPriceStreamsOptions) {}
 
   /** Closes what is open and follows `symbol` instead. */
   follow(symbol: string): void {
-    if (this.closed) return;
+    this.active = true;
     this.symbol = symbol;
     this.cancelReconnect();
     this.closeSockets();
@@ -63,8 +63,9 @@ export class OrderPriceStreams {
     }
   }
 
+  /** Closes every stream and drops a waiting reconnect; `follow` starts again. */
   close(): void {
-    this.closed = true;
+    this.active = false;
     this.cancelReconnect();
     this.closeSockets();
   }
@@ -89,7 +90,7 @@ export class OrderPriceStreams {
   }
 
   private scheduleReconnect(): void {
-    if (this.closed) return;
+    if (!this.active) return;
     this.cancelReconnect();
     this.reconnect = setTimeout(() => {
       this.reconnect = undefined;

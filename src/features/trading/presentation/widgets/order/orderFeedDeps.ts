@@ -1,0 +1,32 @@
+import { createContext, useContext } from 'react';
+import { settings } from '#/core/config/settings';
+import {
+  nextAnimationFrame,
+  type FrameScheduler,
+} from '#/features/dashboard/presentation/feeds/FrameScheduler';
+import type { PriceSocketClass } from '#/features/dashboard/presentation/feeds/PriceConnections';
+
+/** Where the order screens get their market data; tests hand in their own sockets and frames. */
+export interface OrderFeedDeps {
+  readonly socketClass: PriceSocketClass;
+  readonly scheduler: FrameScheduler;
+  readonly spotRestBase: string;
+  readonly spotStreamBase: string;
+  readonly futuresRestBase: string;
+  readonly futuresStreamBase: string;
+}
+
+const browserDeps: OrderFeedDeps = {
+  socketClass: typeof WebSocket === 'undefined' ? (undefined as never) : WebSocket,
+  scheduler: nextAnimationFrame,
+  spotRestBase: settings.exchangeSpotRestBase,
+  spotStreamBase: settings.exchangeSpotStreamBase,
+  futuresRestBase: settings.exchangeFuturesRestBase,
+  futuresStreamBase: settings.exchangeFuturesStreamBase,
+};
+
+export const OrderFeedDepsContext = createContext<OrderFeedDeps>(browserDeps);
+
+export function useOrderFeedDeps(): OrderFeedDeps {
+  return useContext(OrderFeedDepsContext);
+}

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppColors } from '#/core/theme/AppColors';
+import { SymbolUtil } from '#/core/utils/SymbolUtil';
+import { UserRecord } from '#/core/utils/UserRecord';
+import { SubscriptionPage } from '#/features/account/presentation/pages/SubscriptionPage';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { Authenticated } from '#/features/auth/presentation/bloc/AuthState';
+import { AssetDetailPage } from '#/features/market/presentation/pages/AssetDetailPage';
+import { MarketSearchPage } from '#/features/market/presentation/pages/MarketSearchPage';
+import { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
+import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
+import { FetchPortfolio } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
+import { PortfolioLoaded } from '#/features/portfolio/presentation/bloc/PortfolioState';
+import { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { OrderMarketFeed } from '#/features/trading/data/exchange/OrderMarketFeed';
+import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
+import { chooseExchangeAccount } from '#/features/trading/domain/order/chooseExchangeAccount';
+import {
+  applyOrderInputs,
+  chooseOrderType,
+  initialOrderForm,
+  withLivePrice,
+  type OrderForm,
+  type OrderFormPatch,
+  type OrderMarket,
+  type OrderScreenInputs,
+} from '#/features/trading/domain/order/OrderForm';
+import {
+  hasProblems,
+  orderProblems,
+  tradeOrderOf,
+  type OrderField,
+  type OrderProblems,
+} from '#/features/trading/domain/order/orderTicket';
+import { TradingBloc } from '#/features/trading/presentation/bloc/TradingBloc';
+import { ExecuteTradeEvent, LoadTradesEvent } from '#/features/trading/presentation/bloc/TradingEvent';
+import { TradeExecutionSuccess, TradingFailure } from '#/features/trading/presentation/bloc/TradingState';
+import { TradingPage } from '#/features/trading/presentation/pages/TradingPage';
+import { useBloc, useBlocListener } from '#/platform/bloc';
+import { showMessage } from '#/platform/messages';
+import { usePageStack, useRoute } from '#/platform/navigation';
+import { useOrderFeedDeps } from './orderFeedDeps';
+
+export const OrderScreenTexts = {
+  premium: 'Premium Feature: Please activate your account to execute trades.',
+  noExchange: 'No Exchange Connected. Please connect an exchange in Portfolio first.',
+  placed: 'Order Placed Successfully! Opening Trade Ledger...',
+  failed: 'Order Failed: ',
+  checkFields: 'Please correct the highlighted fields.',
+} as const;
+
+const NO_PROBLEMS: OrderProblems = { fields: {} };
+
+/**
+ * Everything an order screen does besides drawing: its form, its live market
+ * feed, and placing the order through the app's trading holder. One order at
+ * a time: "Open" is ignored from the moment an order is sent until the
+ * outcome of that very order arrives.
+ */
+export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
+  const route = useRoute();
+  const navigator = usePageStack();
+  const authBloc = useBloc(AuthBloc);
+  const portfolioBloc = useBloc(PortfolioBloc);
+  const tradingBloc = useBloc(TradingBloc);
+  const deps = useOrderFeedDeps();
+
+  const [form, setForm] = useState<OrderForm>(() => applyOrderInputs(initialOrderForm(market), inputs));
+  const formRef = useRef(form);
+  useEffect(() => {
+    formRef.current = form;
+  });
+
+  const [feed] = useState(
+    () =>
+      new OrderMarketFeed({
+        market,
+        restBase: market === 'FUTURES' ? deps.futuresRestBase : deps.spotRestBase,
+        streamBase: market === 'FUTURES' ? deps.futuresStreamBase : deps.spotStreamBase,
+        socketClass: deps.socketClass,
+        scheduler: deps.scheduler,
+      }),
+  );
+  // A market order without a price text takes the first live price.
+  useEffect(
+    () =>
+      feed.subscribe(() => {
+        const current = formRef.current;
+        const { price } = feed.quote;
+        if (price > 0 && current.orderType === 'MARKET' && current.price === '')
+          setForm((f) => withLivePrice(f, price));
+      }),
+    [feed],
+  );
+  useEffect(() => {
+    feed.follow(form.symbol);
+    return () => feed.close();
+  }, [feed, form.symbol]);
+
+  useEffect(() => {
+    portfolioBloc.add(new FetchPortfolio());
+  }, [portfolioBloc]);
+
+  // The last loaded portfolio, so a reload under way does not read as no exchange.
+  const loadedPortfolio = useRef(portfolioBloc.state instanceof PortfolioLoaded ? portfolioBloc.state : null);
+  useBlocListener(portfolioBloc, (state) => {
+    if (state instanceof PortfolioLoaded) loadedPortfolio.current = state;
+  });
+
+  const [problems, setProblems] = useState<OrderProblems>(NO_PROBLEMS);
+  const pendingOrder = useRef<TradeOrder | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const update = useCallback((patch: OrderFormPatch, field?: OrderField) => {
+    setForm((f) => ({ ...f, ...patch }));
+    if (field) {
+      setProblems((p) => {
+        if (!(field in p.fields)) return p;
+        const fields = { ...p.fields };
+        delete fields[field];
+        return { fields };
+      });
+    }
+  }, []);
+
+  const chooseType = useCallback(
+    (orderType: string) => {
+      setForm((f) => chooseOrderType(f, orderType, feed.quote.price));
+      setProblems(NO_PROBLEMS);
+    },
+    [feed],
+  );
+
+  useBlocListener(tradingBloc, (state) => {
+    const order = pendingOrder.current;
+    if (!order || !route.isActive()) return;
+    if (state instanceof TradeExecutionSuccess && state.order === order) {
+      showMessage({ text: OrderScreenTexts.placed, color: AppColors.success });
+      portfolioBloc.add(new FetchPortfolio());
+      tradingBloc.add(new LoadTradesEvent());
+      const ledger = <TradingPage isTab={false} />;
+      if (route.isTop) void navigator.replace(ledger);
+      else {
+        route.close();
+        void navigator.push(ledger);
+      }
+    } else if (state instanceof TradingFailure && state.order === order) {
+      pendingOrder.current = null;
+      setSending(false);
+      showMessage({ text: `${OrderScreenTexts.failed}${state.message}`, color: AppColors.danger });
+    }
+  });
+
+  const open = () => {
+    if (pendingOrder.current) return;
+    const auth = authBloc.state;
+    if (auth instanceof Authenticated && UserRecord.isFreePlan(auth.user)) {
+      showMessage({ text: OrderScreenTexts.premium, color: AppColors.warning });
+      void navigator.push(<SubscriptionPage user={auth.user} />);
+      return;
+    }
+    const price = feed.quote.price;
+    const found = orderProblems(form, price);
+    setProblems(found);
+    if (hasProblems(found)) {
+      showMessage({ text: found.order ?? OrderScreenTexts.checkFields, color: AppColors.warning });
+      return;
+    }
+    const loaded = loadedPortfolio.current;
+    const accountId = loaded ? chooseExchangeAccount(loaded.portfolio, loaded.exchanges) : undefined;
+    if (!accountId) {
+      showMessage({ text: OrderScreenTexts.noExchange });
+      return;
+    }
+    const signalId = inputs.signal ? SignalRecord.id(inputs.signal) : undefined;
+    const order = tradeOrderOf(form, price, accountId, signalId);
+    pendingOrder.current = order;
+    setSending(true);
+    tradingBloc.add(new ExecuteTradeEvent(order));
+  };
+
+  const chooseSymbol = () => {
+    const state = portfolioBloc.state;
+    const marketCoins =
+      state instanceof PortfolioLoaded ? PortfolioSnapshot.marketCoins(state.portfolio) : [];
+    void navigator.push(
+      <MarketSearchPage
+        marketCoins={marketCoins}
+        isFutures={market === 'FUTURES'}
+        initialTimeframe="5m"
+        onSymbolSelected={(name) => {
+          if (route.isActive()) update({ symbol: SymbolUtil.cleanSymbol(name) });
+        }}
+      />,
+    );
+  };
+
+  const openChart = () => {
+    void navigator.push(<AssetDetailPage symbol={form.symbol} isFutures={market === 'FUTURES'} />);
+  };
+
+  return { form, setForm, update, chooseType, feed, problems, sending, open, chooseSymbol, openChart, route };
+}
