@@ -21,6 +21,11 @@ export {
 } from './presentation/bloc/TradingState';
 export { TradingPage } from './presentation/pages/TradingPage';
 export { PaperTradingDashboardScreen } from './presentation/screens/PaperTradingDashboardScreen';
+export {
+  FuturesTradingScreen,
+  type FuturesTradingScreenProps,
+} from './presentation/screens/FuturesTradingScreen';
+export { SpotTradingScreen, type SpotTradingScreenProps } from './presentation/screens/SpotTradingScreen';
 
 // Loaded on demand, so the first screen never waits for these.
 export const loadPaperTradingDashboardScreen = () =>

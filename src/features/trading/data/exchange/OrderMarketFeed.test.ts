@@ -1,5 +1,5 @@
-import { FakePriceSocket } from '#/features/dashboard/presentation/feeds/FakePriceSocket';
-import { ManualFrames } from '#/features/dashboard/presentation/feeds/ManualFrames';
+import { FakePriceSocket } from '#/test/fakes/FakePriceSocket';
+import { ManualFrames } from '#/test/fakes/ManualFrames';
 import type { Mock } from 'vitest';
 import type { PriceTick } from '#/features/trading/domain/order/exchangeFrames';
 import type { fetchOrderTicker } from './fetchOrderTicker';

@@ -1,5 +1,5 @@
-import type { FrameScheduler } from '#/features/dashboard/presentation/feeds/FrameScheduler';
-import type { PriceSocketClass } from '#/features/dashboard/presentation/feeds/PriceConnections';
+import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
+import type { PriceSocketClass } from '#/features/market';
 import { fundingRateText, nextFundingText } from '#/features/trading/domain/order/orderNumbers';
 import {
   readFundingFrame,

@@ -1,4 +1,4 @@
-import { FakePriceSocket } from '#/features/dashboard/presentation/feeds/FakePriceSocket';
+import { FakePriceSocket } from '#/test/fakes/FakePriceSocket';
 import { OrderPriceStreams, type OrderStreamListener } from './OrderPriceStreams';
 
 let frames: string[];

@@ -1,4 +1,4 @@
-import type { PriceSocket, PriceSocketClass } from '#/features/dashboard/presentation/feeds/PriceConnections';
+import type { PriceSocket, PriceSocketClass } from '#/features/market';
 import { streamNameOf } from '#/features/trading/domain/order/exchangeFrames';
 import type { OrderMarket } from '#/features/trading/domain/order/OrderForm';
 

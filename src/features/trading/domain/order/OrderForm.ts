@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { isJsonObject, readOptText, readRaw, toFlag, toText, type JsonObject } from '#/core/utils/json';
 import { SymbolUtil } from '#/core/utils/SymbolUtil';
-import { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { SignalRecord } from '#/features/signals';
 import { decimalOf, percentAway, priceFieldText } from './orderNumbers';
 
 export type OrderMarket = 'FUTURES' | 'SPOT';

@@ -1,5 +1,4 @@
-import { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
-import { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
+import { ExchangeAccount, PortfolioSnapshot } from '#/features/portfolio';
 
 /**
  * The account an order goes to: the first one marked primary or on the

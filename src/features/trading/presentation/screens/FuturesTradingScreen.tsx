@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from '#/core/theme/AppColors';
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals';
 import { formPositionAmountText } from '#/features/trading/domain/order/orderTicket';
 import { FundingCard } from '../widgets/order/FundingCard';
 import { OrderAssetHeader } from '../widgets/order/OrderAssetHeader';

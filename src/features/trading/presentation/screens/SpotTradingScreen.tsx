@@ -1,4 +1,4 @@
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals';
 import { OrderAssetHeader } from '../widgets/order/OrderAssetHeader';
 import { OrderInfoRow, OrderInputField } from '../widgets/order/OrderInputField';
 import { OrderCard, OrderOptionsCard } from '../widgets/order/OrderOptionsCard';

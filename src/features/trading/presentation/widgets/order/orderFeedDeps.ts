@@ -1,10 +1,7 @@
 import { createContext, useContext } from 'react';
 import { settings } from '#/core/config/settings';
-import {
-  nextAnimationFrame,
-  type FrameScheduler,
-} from '#/features/dashboard/presentation/feeds/FrameScheduler';
-import type { PriceSocketClass } from '#/features/dashboard/presentation/feeds/PriceConnections';
+import { nextAnimationFrame, type FrameScheduler } from '#/platform/frames/FrameScheduler';
+import type { PriceSocketClass } from '#/features/market';
 
 /** Where the order screens get their market data; tests hand in their own sockets and frames. */
 export interface OrderFeedDeps {

@@ -2,16 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '#/core/theme/AppColors';
 import { SymbolUtil } from '#/core/utils/SymbolUtil';
 import { UserRecord } from '#/core/utils/UserRecord';
-import { SubscriptionPage } from '#/features/account/presentation/pages/SubscriptionPage';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { Authenticated } from '#/features/auth/presentation/bloc/AuthState';
-import { AssetDetailPage } from '#/features/market/presentation/pages/AssetDetailPage';
-import { MarketSearchPage } from '#/features/market/presentation/pages/MarketSearchPage';
-import { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
-import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
-import { FetchPortfolio } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
-import { PortfolioLoaded } from '#/features/portfolio/presentation/bloc/PortfolioState';
-import { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { SubscriptionPage } from '#/features/account';
+import { AuthBloc, Authenticated } from '#/features/auth';
+import { AssetDetailPage, MarketSearchPage } from '#/features/market';
+import { PortfolioSnapshot, PortfolioBloc, FetchPortfolio, PortfolioLoaded } from '#/features/portfolio';
+import { SignalRecord } from '#/features/signals';
 import { OrderMarketFeed } from '#/features/trading/data/exchange/OrderMarketFeed';
 import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import { chooseExchangeAccount } from '#/features/trading/domain/order/chooseExchangeAccount';
@@ -138,12 +133,7 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
       showMessage({ text: OrderScreenTexts.placed, color: AppColors.success });
       portfolioBloc.add(new FetchPortfolio());
       tradingBloc.add(new LoadTradesEvent());
-      const ledger = <TradingPage isTab={false} />;
-      if (route.isTop) void navigator.replace(ledger);
-      else {
-        route.close();
-        void navigator.push(ledger);
-      }
+      void route.replace(<TradingPage isTab={false} />);
     } else if (state instanceof TradingFailure && state.order === order) {
       pendingOrder.current = null;
       setSending(false);
