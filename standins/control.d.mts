@@ -145,7 +145,8 @@ export interface ServiceState {
   bindingIps?: string;
   bindingCode?: string;
   walletTransactions?: JsonObject[];
-  paymentMinAmounts?: Record<string, number>;
+  /** By payment currency code; {status, message} makes that currency's request fail. */
+  paymentMinAmounts?: Record<string, number | { status?: number; message?: string }>;
   network?: JsonObject | null;
   mentor?: JsonObject | null;
   community?: JsonObject[];

@@ -1,4 +1,7 @@
 export { WalletRemoteDataSource } from './data/datasources/WalletRemoteDataSource';
+export { DepositPage } from './presentation/pages/DepositPage';
+export { WithdrawPage, type WithdrawPageProps } from './presentation/pages/WithdrawPage';
+export type { PaymentNetwork } from './domain/entities/PaymentNetwork';
 export { AssetsPage } from './presentation/pages/AssetsPage';
 export { EarningsHistoryPage } from './presentation/pages/EarningsHistoryPage';
 

@@ -9,6 +9,7 @@ import { PageStackHost, usePageStack } from '#/platform/navigation';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import type { PaymentNetwork } from '#/features/wallet/domain/entities/PaymentNetwork';
 import { WITHDRAW_NETWORKS } from '#/features/wallet/domain/walletNetworks';
+import { DepositPage } from '#/features/wallet/presentation/pages/DepositPage';
 import { WithdrawPage } from '#/features/wallet/presentation/pages/WithdrawPage';
 import type { GalleryProps } from './galleries';
 
@@ -23,6 +24,7 @@ const HUB_NETWORKS: readonly PaymentNetwork[] = [
 ];
 
 const SCREENS: ReadonlyArray<readonly [label: string, screen: () => ReactElement]> = [
+  ['Deposit', () => <DepositPage />],
   [
     'Withdraw from the wallet',
     () => <WithdrawPage networkId="bsc" networkName="BNB Smart Chain (BEP20)" networks={WITHDRAW_NETWORKS} />,

@@ -7,9 +7,15 @@ const PREMIUM_FEE = 120;
 const CURRENCY = /^(usdt|usdc)(trc20|bsc|bep20|matic|erc20)$/;
 const round = (value) => Number(value.toFixed(8));
 
+/**
+ * A currency's minimum as seeded; a seeded {status, message} makes that one
+ * currency's request fail, so tests can fail one network among several.
+ */
 function minimum(store, user, currency) {
   if (!CURRENCY.test(currency)) fail(400, `Unsupported currency: ${currency || 'none'}`);
-  return store.read(user, 'paymentMinAmounts')?.[currency] ?? 10;
+  const seeded = store.read(user, 'paymentMinAmounts')?.[currency] ?? 10;
+  if (typeof seeded === 'object' && seeded !== null) fail(seeded.status ?? 500, seeded.message ?? 'Failed');
+  return seeded;
 }
 
 /** A stable deposit address of the network's form. */

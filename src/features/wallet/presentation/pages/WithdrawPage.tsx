@@ -3,8 +3,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import { Box, Button, ButtonBase, CircularProgress, InputBase, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, Button, ButtonBase, InputBase, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorHandler } from '#/core/network';
 import { useAppColors, type AppPalette } from '#/core/theme/AppColors';
@@ -15,6 +14,7 @@ import { WalletRemoteDataSource } from '#/features/wallet/data/datasources/Walle
 import { fixedText } from '#/features/wallet/domain/amounts';
 import { paymentCurrencyCode, type PaymentNetwork } from '#/features/wallet/domain/entities/PaymentNetwork';
 import { checkWithdrawal, WITHDRAWAL_FEE, withdrawalPreview } from '#/features/wallet/domain/withdrawalRules';
+import { AccentButton } from '../widgets/AccentButton';
 import { showWithdrawNetworkSheet } from '../widgets/WithdrawNetworkSheet';
 import { WalletAppBar } from '../widgets/WalletAppBar';
 import { WithdrawalReceiptPage } from './WithdrawalReceiptPage';
@@ -106,7 +106,6 @@ export function WithdrawPage({ networkId, networkName, networks }: WithdrawPageP
     }
   };
 
-  const disabled = isSubmitting || !preview.reachesMinimum;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', color: colors.text }}>
       <WalletAppBar title="Withdraw" action={<ReceiptLong aria-hidden sx={{ color: colors.textDim }} />} />
@@ -182,24 +181,15 @@ export function WithdrawPage({ networkId, networkName, networks }: WithdrawPageP
         </Box>
       </Box>
       <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom) + 12px)' }}>
-        <Button
-          fullWidth
-          disabled={disabled}
+        <AccentButton
+          label="Withdraw"
+          busy={isSubmitting}
+          disabled={!preview.reachesMinimum}
           onClick={() => void handleWithdraw()}
-          aria-label="Withdraw"
-          sx={{
-            height: 50,
-            borderRadius: '10px',
-            bgcolor: colors.accent,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 700,
-            '&:hover': { bgcolor: colors.accent },
-            '&.Mui-disabled': { bgcolor: alpha(colors.accent, 0.3), color: '#FFFFFF' },
-          }}
+          sx={{ fontSize: 16 }}
         >
-          {isSubmitting ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : 'Withdraw'}
-        </Button>
+          Withdraw
+        </AccentButton>
       </Box>
     </Box>
   );
