@@ -1,4 +1,5 @@
 export { Bloc, type Ctor, type Emitter } from './Bloc';
+export { useOwnedBloc } from './useOwnedBloc';
 export {
   BlocProvider,
   BlocRegistry,

@@ -19,7 +19,7 @@ import { MarketTickerTape } from '../widgets/promo/MarketTickerTape';
 import { QuickActionsGrid } from '../widgets/promo/QuickActionsGrid';
 import { SpecialAnnouncementsStickers } from '../widgets/promo/SpecialAnnouncementsStickers';
 import { FinancialRow } from './FinancialRow';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '#/core/widgets/PullToRefresh';
 
 export interface HomeViewProps {
   readonly primaryExchange: PrimaryExchangeController;

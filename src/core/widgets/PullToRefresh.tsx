@@ -1,7 +1,7 @@
 import ArrowDownwardRoundedIcon from '@mui/icons-material/ArrowDownwardRounded';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppColors } from '#/core/theme/AppColors';
+import { useAppColors } from '../theme/AppColors';
 
 /** How far the content follows the finger, as a share of the drag. */
 const RESISTANCE = 0.6;
