@@ -10,6 +10,9 @@ export function workerPorts(index) {
   return { app: base, service: base + 1, exchange: base + 2 };
 }
 
+/** The stand-ins' default administrator (demo seed), which builds for them may pre-fill. */
+export const standinAdmin = { email: 'admin@nautrix.ai', password: 'admin123' };
+
 /** The VITE_ settings that point a build at the stand-ins on these ports. */
 export function standinSettings(ports) {
   const service = `http://127.0.0.1:${ports.service}`;
@@ -19,6 +22,8 @@ export function standinSettings(ports) {
     VITE_API_BASE_URL: `${service}/api/v1`,
     VITE_WEB_APP_BASE_URL: `http://127.0.0.1:${ports.app}`,
     VITE_DEFAULT_DOWNLOAD_URL: `http://127.0.0.1:${ports.app}/download`,
+    VITE_DEFAULT_ADMIN_EMAIL: standinAdmin.email,
+    VITE_DEFAULT_ADMIN_PASSWORD: standinAdmin.password,
     VITE_EXCHANGE_SPOT_REST_BASE: exchange,
     VITE_EXCHANGE_SPOT_REST_FALLBACK_BASE: exchange,
     VITE_EXCHANGE_FUTURES_REST_BASE: exchange,

@@ -19,6 +19,13 @@ export interface AppSettings {
   readonly coinIconSources: ReadonlyArray<readonly [string, string]>;
   /** The service's server addresses, joined by blanks, that users whitelist when the service cannot be asked. */
   readonly fallbackBindingIps: string;
+  /** The service's default administrator account, offered by the administrator sign-in. */
+  readonly defaultAdminEmail: string;
+  /**
+   * Its password, only in builds made for the stand-ins: a production build has
+   * none, so no password ships in its bundle and the sign-in offers no auto-fill.
+   */
+  readonly defaultAdminPassword: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -33,6 +40,8 @@ const DEFAULTS: AppSettings = {
   exchangeSignupUrls: defaults.VITE_EXCHANGE_SIGNUP_URLS,
   coinIconSources: defaults.VITE_COIN_ICON_SOURCES.map(([p, s]) => [p ?? '', s ?? ''] as const),
   fallbackBindingIps: defaults.VITE_FALLBACK_BINDING_IPS,
+  defaultAdminEmail: defaults.VITE_DEFAULT_ADMIN_EMAIL,
+  defaultAdminPassword: '',
 };
 
 function text(value: unknown, fallback: string): string {
@@ -94,6 +103,12 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     exchangeSignupUrls: readSignupUrls(env.VITE_EXCHANGE_SIGNUP_URLS),
     coinIconSources: readIconSources(env.VITE_COIN_ICON_SOURCES),
     fallbackBindingIps: text(env.VITE_FALLBACK_BINDING_IPS, DEFAULTS.fallbackBindingIps),
+    defaultAdminEmail: text(env.VITE_DEFAULT_ADMIN_EMAIL, DEFAULTS.defaultAdminEmail),
+    // Taken as given: blanks may belong to a password.
+    defaultAdminPassword:
+      typeof env.VITE_DEFAULT_ADMIN_PASSWORD === 'string'
+        ? env.VITE_DEFAULT_ADMIN_PASSWORD
+        : DEFAULTS.defaultAdminPassword,
   };
 }
 
