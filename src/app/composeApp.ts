@@ -2,6 +2,7 @@ import { ApiClient } from '../core/network';
 import { SecureStorage } from '../core/security';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
+import { AdminRemoteDataSource, AdminRepository, AdminRepositoryImpl } from '../features/admin';
 import { CommunityRemoteDataSource, CommunityRepository, CommunityRepositoryImpl } from '#/features/account';
 import {
   AuthBloc,
@@ -62,6 +63,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
   const communityRepository = new CommunityRepositoryImpl(
     new CommunityRemoteDataSource(new ApiClient(secureStorage, apiBaseUrl)),
   );
+  const adminRepository = new AdminRepositoryImpl(new AdminRemoteDataSource(apiClient));
   const loginUseCase = new LoginUseCase(authRepository);
   const registerUseCase = new RegisterUseCase(authRepository);
 
@@ -82,6 +84,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(CommunityRepository, communityRepository)
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
+    .provide(AdminRepository, adminRepository)
     .register({
       type: AuthBloc,
       create: () => new AuthBloc(loginUseCase, registerUseCase, authRepository, closeLiveChannel),

@@ -1,3 +1,6 @@
+export { AdminRemoteDataSource } from './data/datasources/AdminRemoteDataSource';
+export { AdminRepositoryImpl } from './data/repositories/AdminRepositoryImpl';
+export { AdminRepository } from './domain/repositories/AdminRepository';
 export { AdminDashboardPage } from './presentation/pages/AdminDashboardPage';
 export { AdminLoginPage } from './presentation/pages/AdminLoginPage';
 
