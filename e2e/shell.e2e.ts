@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
-import { seedUser, signIn } from './support/app';
+import { seedUser, signIn, store, storedLines } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const DARK = 'rgb(11, 15, 25)';
 const LIGHT = 'rgb(229, 231, 235)';
-
-/** Writes values into the app's sealed store through the store gallery (tests cannot seal them). */
-async function store(page: Page, values: Record<string, string>): Promise<void> {
-  const query = Object.entries(values)
-    .map(([key, value]) => `key=${encodeURIComponent(key)}&value=${encodeURIComponent(value)}`)
-    .join('&');
-  await page.goto(`/gallery.html?show=store&${query}`);
-  await expect(page.getByText('stored', { exact: true })).toBeVisible();
-}
-
-/** What the app's sealed store holds under each key, as the store gallery shows it. */
-async function storedLines(page: Page, keys: string[]): Promise<string[]> {
-  await page.goto(`/gallery.html?show=store&${keys.map((key) => `key=${key}`).join('&')}`);
-  const lines = page.getByRole('paragraph');
-  await expect(lines).toHaveCount(keys.length);
-  return lines.allTextContents();
-}
 
 const signInScreen = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
 const referralField = (page: Page) => page.getByLabel(/Referral Code/);
@@ -156,7 +139,7 @@ test.describe('addresses', () => {
       }
       await page.goto('/admin-dashboard');
       await expect(page).toHaveURL((url) => url.pathname === landing, { timeout: 15_000 });
-      const screen = landing === '/admin-login' ? 'AdminLoginPage' : 'AdminDashboardPage';
+      const screen = landing === '/admin-login' ? 'Admin Portal Access' : 'Nautrix Admin';
       await expect(page.getByRole('heading', { name: screen })).toBeVisible();
     });
   }

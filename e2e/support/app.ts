@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { SeedUser, Standins } from './fixtures';
 
 export const demoUser = { email: 'demo@nautrix.ai', password: 'nautrix123' };
@@ -69,4 +69,21 @@ export async function storedText(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** Writes values into the app's sealed store through the store gallery (tests cannot seal them). */
+export async function store(page: Page, values: Record<string, string>): Promise<void> {
+  const query = Object.entries(values)
+    .map(([key, value]) => `key=${encodeURIComponent(key)}&value=${encodeURIComponent(value)}`)
+    .join('&');
+  await page.goto(`/gallery.html?show=store&${query}`);
+  await expect(page.getByText('stored', { exact: true })).toBeVisible();
+}
+
+/** What the app's sealed store holds under each key, as the store gallery shows it. */
+export async function storedLines(page: Page, keys: string[]): Promise<string[]> {
+  await page.goto(`/gallery.html?show=store&${keys.map((key) => `key=${key}`).join('&')}`);
+  const lines = page.getByRole('paragraph');
+  await expect(lines).toHaveCount(keys.length);
+  return lines.allTextContents();
 }

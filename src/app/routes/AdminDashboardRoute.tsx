@@ -1,21 +1,19 @@
-import { Navigate, useLocation } from 'react-router';
+import { Navigate } from 'react-router';
 import { AdminDashboardPage } from './lazyScreens';
 import { AuthBloc, Authenticated, AuthInitial, AuthLoading } from '#/features/auth';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { StartupLoader } from './StartupLoader';
-import { userFromExtra } from './userFromExtra';
 
 /**
- * The console opens for a signed-in administrator only. The extra's user is
- * what it shows; the right to see it comes from the verified sign-in, never
- * from the extra.
+ * The console opens for a signed-in administrator only, and shows that
+ * verified user: the navigation's extra may carry anything, so it decides
+ * neither who may enter nor whose name the console shows.
  */
 export function AdminDashboardRoute() {
   const state = useBlocState(useBloc(AuthBloc));
-  const extra: unknown = useLocation().state;
   if (state instanceof AuthInitial || state instanceof AuthLoading) return <StartupLoader />;
   if (state instanceof Authenticated && state.user.role === 'ADMIN') {
-    return <AdminDashboardPage user={userFromExtra(extra)} />;
+    return <AdminDashboardPage user={state.user} />;
   }
   return <Navigate to="/admin-login" replace />;
 }

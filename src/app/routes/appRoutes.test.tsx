@@ -24,6 +24,15 @@ vi.mock('#/features/dashboard', async () => {
   return { DashboardPage, loadDashboardPage: async () => DashboardPage };
 });
 
+vi.mock('#/features/admin/presentation/pages/AdminDashboardPage', async () => {
+  const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
+  return {
+    AdminDashboardPage: ({ user }: { user: unknown }) => (
+      <PlaceholderScreen title="AdminDashboardPage" inputs={[['user', user]]} />
+    ),
+  };
+});
+
 const person = (role: string) =>
   new User('u1', 'Ann', 'ann@x.io', role, 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
 
@@ -101,10 +110,11 @@ describe('app routes', () => {
     expect(screen.getByText('{"name":"Bo"}')).toBeInTheDocument();
   });
 
-  it('/admin-dashboard opens the console for a signed-in administrator', async () => {
+  it('/admin-dashboard opens the console for the signed-in administrator, whatever the extra says', async () => {
     open('/admin-dashboard', person('ADMIN'), { user: { name: 'Root', email: 'root@x.io' } });
     expect(await screen.findByRole('heading', { name: 'AdminDashboardPage' })).toBeInTheDocument();
-    expect(screen.getByText('{"name":"Root","email":"root@x.io"}')).toBeInTheDocument();
+    expect(screen.getByText(/"name":"Ann","email":"ann@x.io","role":"ADMIN"/)).toBeInTheDocument();
+    expect(screen.queryByText(/Root/)).not.toBeInTheDocument();
   });
 
   it.each<[string, User | null]>([
@@ -112,7 +122,7 @@ describe('app routes', () => {
     ['signed in without the administrator role', person('USER')],
   ])('/admin-dashboard %s goes to /admin-login', async (_name, user) => {
     const { router } = open('/admin-dashboard', user, { user: { role: 'ADMIN' } });
-    expect(await screen.findByRole('heading', { name: 'AdminLoginPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Admin Portal Access' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/admin-login');
   });
 
