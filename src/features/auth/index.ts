@@ -24,3 +24,4 @@ export { primaryExchangeOf } from './presentation/bloc/primaryExchangeOf';
 export { appReferralCode } from './presentation/pages/appReferralCode';
 export { LoginPage } from './presentation/pages/LoginPage';
 export { RegisterPage, type RegisterPageProps } from './presentation/pages/RegisterPage';
+export { AuthTextField, type AuthTextFieldProps } from './presentation/widgets/AuthTextField';

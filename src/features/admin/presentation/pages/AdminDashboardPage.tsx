@@ -20,8 +20,7 @@ import { useNavigate } from 'react-router';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { AdminRepository } from '#/features/admin/domain/repositories/AdminRepository';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { LogoutRequested } from '#/features/auth/presentation/bloc/AuthEvent';
+import { AuthBloc, LogoutRequested } from '#/features/auth';
 import { useBloc, useBlocState, useOwnedBloc, useProvided } from '#/platform/bloc';
 import { AdminConsoleBloc } from '../bloc/AdminConsoleBloc';
 import {

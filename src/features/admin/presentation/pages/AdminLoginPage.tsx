@@ -17,15 +17,16 @@ import { useNavigate } from 'react-router';
 import { settings } from '#/core/config/settings';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { adminEmailRule, adminPasswordRule } from '#/features/admin/domain/rules/adminSignInRules';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { LoginSubmitted, LogoutRequested } from '#/features/auth/presentation/bloc/AuthEvent';
 import {
+  AuthBloc,
   AuthFailure,
   AuthLoading,
   Authenticated,
+  AuthTextField,
+  LoginSubmitted,
+  LogoutRequested,
   type AuthState,
-} from '#/features/auth/presentation/bloc/AuthState';
-import { AuthTextField } from '#/features/auth/presentation/widgets/AuthTextField';
+} from '#/features/auth';
 import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 
