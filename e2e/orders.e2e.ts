@@ -180,3 +180,151 @@ test.describe('futures order screen', () => {
     });
   }
 });
+
+test.describe('spot order screen', () => {
+  test('opens on BTCUSDT buying, on the spot stream', async ({ page, standins }) => {
+    await openOrderScreen(page, standins, { screen: 'spot' });
+    await expect(page.getByRole('button', { name: 'BTCUSDT' })).toBeVisible();
+    await expect(page.getByLabel('Side')).toHaveText('BUY');
+    await expect(pressed(page, 'ORDER', 'MARKET')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('group', { name: 'POSITION' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Leverage' })).toHaveCount(0);
+    await expect
+      .poll(() => openStreams(standins))
+      .toEqual(['/stream?streams=btcusdt@ticker/btcusdt@aggTrade']);
+    const tickers = await standins.exchange.log({ path: '/api/v3/ticker/24hr' });
+    expect(tickers.map((r) => r.query)).toEqual([{ symbol: 'BTCUSDT' }]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => openStreams(standins)).toEqual([]);
+  });
+
+  test('sells on a sell signal', async ({ page, standins }) => {
+    await openOrderScreen(page, standins, { screen: 'spot', signal: { symbol: 'ETHUSDT', side: 'sell' } });
+    await expect(page.getByLabel('Side')).toHaveText('SELL');
+    await expect
+      .poll(() => openStreams(standins))
+      .toEqual(['/stream?streams=ethusdt@ticker/ethusdt@aggTrade']);
+  });
+
+  test('sends a market order without a price and a preset one with it, never futures keys', async ({
+    page,
+    standins,
+  }) => {
+    await openOrderScreen(page, standins, { screen: 'spot' });
+    await expect.poll(async () => (await openStreams(standins)).length).toBe(1);
+    await pushTrade(standins, 'BTCUSDT', 50000);
+    await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
+    await expect(page.getByLabel('Quantity (BTC)')).toHaveText('0.00200000');
+    // The ledger takes the screen's place after each order: open it again for the second.
+    await page.getByRole('button', { name: 'Open' }).click();
+    await expect(page.getByRole('heading', { name: 'TradingPage' })).toBeVisible();
+    await page.reload();
+    await expect.poll(async () => (await openStreams(standins)).length).toBe(1);
+    await pushTrade(standins, 'BTCUSDT', 50000);
+    await pressed(page, 'ORDER', 'PRESET').click();
+    await page.getByRole('textbox', { name: 'Preset Price' }).fill('49000');
+    await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
+    await page.getByRole('button', { name: 'Open' }).click();
+    await expect.poll(async () => (await orderPosts(standins)).length).toBe(2);
+    const base = { exchangeAccountId: 'a1', symbol: 'BTCUSDT', side: 'BUY', marketType: 'SPOT' };
+    expect(await orderPosts(standins)).toEqual([
+      { ...base, type: 'MARKET', quantity: 0.002 },
+      { ...base, type: 'PRESET', quantity: 0.00204081, price: 49000 },
+    ]);
+  });
+
+  test('fills the form from the strategy screen', async ({ page, standins }) => {
+    await openOrderScreen(page, standins, { screen: 'spot' });
+    await page.getByRole('button', { name: 'Strategy Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'StrategyScreen' })).toBeVisible();
+    for (const line of ['isTab: false', 'user: (absent)', 'initialMarketType: SPOT', 'pairSymbol: BTCUSDT'])
+      await expect(page.getByText(line)).toBeVisible();
+    await page.getByRole('button', { name: 'Use sample strategy' }).click();
+    await expect(page.getByText('Strategy Auto-Filled!')).toBeVisible();
+    await expect(pressed(page, 'PERIOD', 'ONE SHOT')).toHaveAttribute('aria-pressed', 'true');
+    await expect(pressed(page, 'ORDER', 'PRESET')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('textbox', { name: 'Take Profit (%)' })).toHaveValue('1.2');
+    await expect(page.getByLabel('Take profit ratio')).toHaveText('1.2%');
+    await expect(page.getByLabel('Side')).toHaveText('BUY');
+  });
+
+  test('offers the saved strategies of its market, applies and deletes them', async ({ page, standins }) => {
+    await openOrderScreen(page, standins, {
+      screen: 'spot',
+      state: {
+        manualStrategies: [
+          { id: 'f1', name: 'Futures only', marketType: 'FUTURES', leverageValue: '10' },
+          { id: 's/1', name: 'Dip buyer', marketType: 'SPOT', firstBuy: 25, position: 'SELL', mode: 'CYCLE' },
+        ],
+      },
+    });
+    const myTemplate = page.getByRole('button', { name: 'My Template' });
+    await myTemplate.click();
+    const sheet = page.getByRole('dialog', { name: 'Select Saved Strategy' });
+    await expect(sheet.getByText('Dip buyer')).toBeVisible();
+    await expect(sheet.getByText('Futures only')).toHaveCount(0);
+    await sheet.getByText('Dip buyer').click();
+    await expect(page.getByText('Strategy Loaded!')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'First Buy Amount (FBA)' })).toHaveValue('25');
+    await expect(page.getByLabel('Side')).toHaveText('SELL');
+    await expect(pressed(page, 'PERIOD', 'CYCLE')).toHaveAttribute('aria-pressed', 'true');
+
+    await myTemplate.click();
+    await standins.service.fail({
+      method: 'DELETE',
+      path: '/api/v1/bots/manual-strategies/*',
+      status: 500,
+      times: 1,
+    });
+    await sheet.getByRole('button', { name: 'Delete Dip buyer' }).click();
+    await expect(page.getByText('Failed to delete strategy')).toBeVisible();
+    await expect(sheet.getByText('Dip buyer')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Delete Dip buyer' }).click();
+    await expect(sheet.getByText('No saved strategies found.')).toBeVisible();
+    const deletes = await standins.service.log({
+      method: 'DELETE',
+      path: '/api/v1/bots/manual-strategies/*',
+    });
+    expect(deletes.map((r) => r.path)).toEqual([
+      '/api/v1/bots/manual-strategies/s%2F1',
+      '/api/v1/bots/manual-strategies/s%2F1',
+    ]);
+  });
+
+  test('says so when there is nothing to offer or the list fails', async ({ page, standins }) => {
+    await openOrderScreen(page, standins, {
+      screen: 'spot',
+      state: { manualStrategies: [{ id: 'f1', marketType: 'FUTURES' }] },
+    });
+    await page.getByRole('button', { name: 'My Template' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Select Saved Strategy' });
+    await expect(sheet.getByText('No saved strategies found.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await standins.service.fail({ method: 'GET', path: '/api/v1/bots/manual-strategies', status: 500 });
+    await page.getByRole('button', { name: 'My Template' }).click();
+    await expect(page.getByText('Failed to load strategies')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  for (const theme of ['dark', 'light'] as const) {
+    test(`looks finished in the ${theme} theme`, async ({ page, standins }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openOrderScreen(page, standins, {
+        screen: 'spot',
+        theme,
+        state: { manualStrategies: [{ id: 's1', name: 'Dip buyer', marketType: 'SPOT' }] },
+      });
+      await expect.poll(async () => (await openStreams(standins)).length).toBe(1);
+      await pushTrade(standins, 'BTCUSDT', 50123.5);
+      await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
+      await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: `test-results/screens/spot-order-${theme}.png` });
+      await page.getByRole('button', { name: 'My Template' }).click();
+      await expect(page.getByText('Dip buyer')).toBeVisible();
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: `test-results/screens/spot-templates-${theme}.png` });
+    });
+  }
+});

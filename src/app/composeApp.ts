@@ -29,6 +29,7 @@ import {
   PortfolioRepositoryImpl,
 } from '../features/portfolio';
 import {
+  StrategyTemplatesRemoteDataSource,
   TradingBloc,
   TradingRemoteDataSource,
   TradingRepository,
@@ -83,6 +84,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(BotsRepository, botsRepository)
     .provide(CommunityRepository, communityRepository)
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
+    .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .provide(AdminRepository, adminRepository)
     .register({

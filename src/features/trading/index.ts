@@ -1,3 +1,4 @@
+export { StrategyTemplatesRemoteDataSource } from './data/datasources/StrategyTemplatesRemoteDataSource';
 export { TradingRemoteDataSource } from './data/datasources/TradingRemoteDataSource';
 export { TradingRepositoryImpl } from './data/repositories/TradingRepositoryImpl';
 export { TradeOrder } from './domain/entities/TradeOrder';

@@ -4,6 +4,7 @@ import type { SignalRecord } from '#/features/signals';
 import { formPositionAmountText } from '#/features/trading/domain/order/orderTicket';
 import { FundingCard } from '../widgets/order/FundingCard';
 import { OrderAssetHeader } from '../widgets/order/OrderAssetHeader';
+import { StrategyActionButtons } from '../widgets/order/StrategyActionButtons';
 import { OrderInfoRow, OrderInputField } from '../widgets/order/OrderInputField';
 import { OrderCard, OrderOptionsCard } from '../widgets/order/OrderOptionsCard';
 import { LiveMarketPriceRow, LiveQuantityRow, OrderScreenFrame } from '../widgets/order/OrderScreenFrame';
@@ -36,6 +37,10 @@ export function FuturesTradingScreen({ signal, initialSymbol }: FuturesTradingSc
             feed={feed}
             onChooseSymbol={screen.chooseSymbol}
             onOpenChart={screen.openChart}
+          />
+          <StrategyActionButtons
+            onStrategySettings={() => void screen.strategySettings()}
+            onMyTemplate={() => void screen.myTemplate()}
           />
           <Box sx={{ display: 'flex', gap: 1.5, px: 2, pb: 1 }}>
             <ToggleGroup

@@ -1,5 +1,7 @@
+import { AppColors } from '#/core/theme/AppColors';
 import type { SignalRecord } from '#/features/signals';
 import { OrderAssetHeader } from '../widgets/order/OrderAssetHeader';
+import { StrategyActionButtons } from '../widgets/order/StrategyActionButtons';
 import { OrderInfoRow, OrderInputField } from '../widgets/order/OrderInputField';
 import { OrderCard, OrderOptionsCard } from '../widgets/order/OrderOptionsCard';
 import { LiveMarketPriceRow, LiveQuantityRow, OrderScreenFrame } from '../widgets/order/OrderScreenFrame';
@@ -27,16 +29,28 @@ export function SpotTradingScreen({ signal, initialSymbol }: SpotTradingScreenPr
       sending={screen.sending}
       onOpen={screen.open}
       top={
-        <OrderAssetHeader
-          symbol={form.symbol}
-          feed={feed}
-          onChooseSymbol={screen.chooseSymbol}
-          onOpenChart={screen.openChart}
-        />
+        <>
+          <OrderAssetHeader
+            symbol={form.symbol}
+            feed={feed}
+            onChooseSymbol={screen.chooseSymbol}
+            onOpenChart={screen.openChart}
+          />
+          <StrategyActionButtons
+            onStrategySettings={() => void screen.strategySettings()}
+            onMyTemplate={() => void screen.myTemplate()}
+          />
+        </>
       }
     >
       <OrderCard>
         <OrderInfoRow label="Pair" value={form.symbol.toUpperCase()} />
+        {/* Nothing on this screen chooses the side, but a signal or a strategy may sell: it is always shown. */}
+        <OrderInfoRow
+          label="Side"
+          value={form.position}
+          color={form.position === 'SELL' ? AppColors.danger : AppColors.success}
+        />
         {form.orderType === 'PRESET' ? (
           <OrderInputField
             label="Preset Price"

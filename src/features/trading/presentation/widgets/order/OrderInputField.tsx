@@ -57,12 +57,20 @@ export function OrderInputField({ label, value, onChange, error, note }: OrderIn
 }
 
 /** A row like a field's, with a value that cannot be edited. */
-export function OrderInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+export function OrderInfoRow({
+  label,
+  value,
+  color,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: string;
+}) {
   const palette = useOrderPalette();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
       <Typography sx={{ flex: 1, fontSize: 13, color: palette.textSecondary }}>{label}</Typography>
-      <Typography aria-label={label} sx={{ fontSize: 14, fontWeight: 700, color: palette.text }}>
+      <Typography aria-label={label} sx={{ fontSize: 14, fontWeight: 700, color: color ?? palette.text }}>
         {value}
       </Typography>
     </Box>

@@ -7,11 +7,15 @@ import { AuthBloc, Authenticated } from '#/features/auth';
 import { AssetDetailPage, MarketSearchPage } from '#/features/market';
 import { PortfolioSnapshot, PortfolioBloc, FetchPortfolio, PortfolioLoaded } from '#/features/portfolio';
 import { SignalRecord } from '#/features/signals';
+import { StrategyScreen } from '#/features/strategy';
+import { StrategyTemplatesRemoteDataSource } from '#/features/trading/data/datasources/StrategyTemplatesRemoteDataSource';
 import { OrderMarketFeed } from '#/features/trading/data/exchange/OrderMarketFeed';
 import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import { chooseExchangeAccount } from '#/features/trading/domain/order/chooseExchangeAccount';
 import {
   applyOrderInputs,
+  applyStrategyResult,
+  applyTemplate,
   chooseOrderType,
   initialOrderForm,
   withLivePrice,
@@ -31,10 +35,13 @@ import { TradingBloc } from '#/features/trading/presentation/bloc/TradingBloc';
 import { ExecuteTradeEvent, LoadTradesEvent } from '#/features/trading/presentation/bloc/TradingEvent';
 import { TradeExecutionSuccess, TradingFailure } from '#/features/trading/presentation/bloc/TradingState';
 import { TradingPage } from '#/features/trading/presentation/pages/TradingPage';
-import { useBloc, useBlocListener } from '#/platform/bloc';
+import { templatesFor } from '#/features/trading/domain/order/strategyTemplates';
+import { isJsonObject, type JsonObject } from '#/core/utils/json';
+import { useBloc, useBlocListener, useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
-import { usePageStack, useRoute } from '#/platform/navigation';
+import { showAppBottomSheet, usePageStack, useRoute } from '#/platform/navigation';
 import { useOrderFeedDeps } from './orderFeedDeps';
+import { TemplateSheet } from './TemplateSheet';
 
 export const OrderScreenTexts = {
   premium: 'Premium Feature: Please activate your account to execute trades.',
@@ -42,6 +49,9 @@ export const OrderScreenTexts = {
   placed: 'Order Placed Successfully! Opening Trade Ledger...',
   failed: 'Order Failed: ',
   checkFields: 'Please correct the highlighted fields.',
+  autoFilled: 'Strategy Auto-Filled!',
+  loaded: 'Strategy Loaded!',
+  loadFailed: 'Failed to load strategies',
 } as const;
 
 const NO_PROBLEMS: OrderProblems = { fields: {} };
@@ -59,6 +69,7 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
   const portfolioBloc = useBloc(PortfolioBloc);
   const tradingBloc = useBloc(TradingBloc);
   const deps = useOrderFeedDeps();
+  const templateSource = useProvided(StrategyTemplatesRemoteDataSource);
 
   const [form, setForm] = useState<OrderForm>(() => applyOrderInputs(initialOrderForm(market), inputs));
   const formRef = useRef(form);
@@ -189,5 +200,53 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
     void navigator.push(<AssetDetailPage symbol={form.symbol} isFutures={market === 'FUTURES'} />);
   };
 
-  return { form, setForm, update, chooseType, feed, problems, sending, open, chooseSymbol, openChart, route };
+  const strategySettings = async () => {
+    const result = await navigator.push(
+      <StrategyScreen isTab={false} initialMarketType={market} pairSymbol={form.symbol} />,
+    );
+    if (!isJsonObject(result) || !route.isActive()) return;
+    setForm((f) => applyStrategyResult(f, result));
+    setProblems(NO_PROBLEMS);
+    showMessage({ text: OrderScreenTexts.autoFilled, color: AppColors.success });
+  };
+
+  const loadingTemplates = useRef(false);
+  const myTemplate = async () => {
+    if (loadingTemplates.current) return;
+    loadingTemplates.current = true;
+    let templates: JsonObject[];
+    try {
+      templates = templatesFor(market, await templateSource.getTemplates());
+    } catch {
+      if (route.isActive()) showMessage({ text: OrderScreenTexts.loadFailed });
+      return;
+    } finally {
+      loadingTemplates.current = false;
+    }
+    if (!route.isActive()) return;
+    const chosen = await showAppBottomSheet<JsonObject>(
+      navigator,
+      <TemplateSheet market={market} templates={templates} />,
+      { label: 'Select Saved Strategy', isScrollControlled: true },
+    );
+    if (!chosen || !route.isActive()) return;
+    setForm((f) => applyTemplate(f, chosen, feed.quote.price));
+    setProblems(NO_PROBLEMS);
+    showMessage({ text: OrderScreenTexts.loaded, color: AppColors.success });
+  };
+
+  return {
+    form,
+    update,
+    chooseType,
+    feed,
+    problems,
+    sending,
+    open,
+    chooseSymbol,
+    openChart,
+    strategySettings,
+    myTemplate,
+    route,
+  };
 }
