@@ -147,7 +147,7 @@ test.describe('flyers, tickers and quick actions', () => {
       ['Revenue', 'EarningsHistoryPage'],
       ['Rewards', 'EarningsHistoryPage'],
       ['Assets', 'AssetsPage'],
-      ['Invite', 'ReferralsPage'],
+      ['Invite', 'Referrals & Ranks'],
       ['Signals', 'SignalsScreen'],
       ['More', 'MorePage'],
     ];

@@ -3,7 +3,14 @@ import { SecureStorage } from '../core/security';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
 import { AdminRemoteDataSource, AdminRepository, AdminRepositoryImpl } from '../features/admin';
-import { CommunityRemoteDataSource, CommunityRepository, CommunityRepositoryImpl } from '#/features/account';
+import {
+  CommunityRemoteDataSource,
+  CommunityRepository,
+  CommunityRepositoryImpl,
+  ReferralRemoteDataSource,
+  ReferralRepository,
+  ReferralRepositoryImpl,
+} from '#/features/account';
 import {
   AuthBloc,
   AuthCheckRequested,
@@ -65,6 +72,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     new CommunityRemoteDataSource(new ApiClient(secureStorage, apiBaseUrl)),
   );
   const adminRepository = new AdminRepositoryImpl(new AdminRemoteDataSource(apiClient));
+  const referralRepository = new ReferralRepositoryImpl(new ReferralRemoteDataSource(apiClient));
   const loginUseCase = new LoginUseCase(authRepository);
   const registerUseCase = new RegisterUseCase(authRepository);
 
@@ -83,6 +91,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(NotificationsRepository, notificationsRepository)
     .provide(BotsRepository, botsRepository)
     .provide(CommunityRepository, communityRepository)
+    .provide(ReferralRepository, referralRepository)
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
     .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))

@@ -1,5 +1,9 @@
 export { CommunityRemoteDataSource } from './data/datasources/CommunityRemoteDataSource';
 export { CommunityRepositoryImpl } from './data/repositories/CommunityRepositoryImpl';
+export { ReferralRemoteDataSource } from './data/datasources/ReferralRemoteDataSource';
+export { ReferralRepositoryImpl } from './data/repositories/ReferralRepositoryImpl';
+export type { ReferralNetwork } from './domain/entities/ReferralNetwork';
+export { ReferralRepository } from './domain/repositories/ReferralRepository';
 export type { CommunityPost } from './domain/entities/CommunityPost';
 export { CommunityRepository } from './domain/repositories/CommunityRepository';
 export { CommunityPage } from './presentation/pages/CommunityPage';

@@ -13,6 +13,8 @@ import {
 } from '#/features/dashboard/presentation/DashboardContext';
 import type { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
+import { ReferralRepository } from '#/features/account';
+import { StubReferralRepository } from '#/test/fakes/StubReferralRepository';
 
 export interface PromoStageProps {
   readonly theme: 'dark' | 'light';
@@ -38,7 +40,11 @@ export function PromoStage({
   children,
 }: PromoStageProps) {
   const registry = useMemo(
-    () => new BlocRegistry().provide(ApiClient, apiClient).provide(SecureStorage, secureStorage),
+    () =>
+      new BlocRegistry()
+        .provide(ApiClient, apiClient)
+        .provide(SecureStorage, secureStorage)
+        .provide(ReferralRepository, new StubReferralRepository()),
     [apiClient, secureStorage],
   );
   const dashboard = useMemo<DashboardContextValue>(

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorHandler } from '#/core/network/ErrorHandler';
 import { AppColors } from '#/core/theme/AppColors';
+import { withAlpha } from '#/core/theme/withAlpha';
 import { useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { showAppBottomSheet, usePageStack } from '#/platform/navigation';
@@ -188,10 +189,4 @@ function Centred({ children }: { children: ReactNode }) {
       {children}
     </Box>
   );
-}
-
-/** A "#RRGGBB" colour at the given opacity. */
-function withAlpha(hex: string, alpha: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
 }

@@ -30,7 +30,6 @@ describe('QuickActionsGrid', () => {
     ['Revenue', 'EarningsHistoryPage', ['Revenues']],
     ['Rewards', 'EarningsHistoryPage', ['Rewards']],
     ['Assets', 'AssetsPage', [USER_TEXT]],
-    ['Invite', 'ReferralsPage', [USER_TEXT]],
     ['Signals', 'SignalsScreen', ['false', '(absent)', '0']],
     ['More', 'MorePage', [USER_TEXT]],
   ])('"%s" pushes %s with its inputs', async (label, screenName, inputs) => {
@@ -38,6 +37,13 @@ describe('QuickActionsGrid', () => {
     fireEvent.click(grid.getByRole('button', { name: label }));
     const page = (await screen.findByRole('heading', { name: screenName })).closest('main')!;
     expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(inputs);
+  });
+
+  it('"Invite" pushes the referral screen for the user', async () => {
+    const grid = showGrid();
+    fireEvent.click(grid.getByRole('button', { name: 'Invite' }));
+    expect(await screen.findByRole('heading', { name: 'Referrals & Ranks' })).toBeInTheDocument();
+    expect(screen.getByText('A')).toBeInTheDocument();
   });
 
   it('shows the user guide, which "GOT IT" closes', async () => {
