@@ -1,7 +1,8 @@
 import type { ApiClient } from '#/core/network/ApiClient';
 import { AppException } from '#/core/network/AppException';
 import { pathId } from '#/core/network/paths';
-import { objectsOf } from '#/core/utils/json';
+import { isJsonObject, type JsonObject, objectsOf } from '#/core/utils/json';
+import type { TradeAdjustment } from '#/features/trading/domain/entities/TradeAdjustment';
 import { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 
@@ -24,5 +25,27 @@ export class TradingRemoteDataSource {
 
   async closeTrade(id: string): Promise<void> {
     await this.apiClient.post(`/trades/${pathId(id)}/close`);
+  }
+
+  /** The trade's paused state after the toggle; undefined when the answer leaves it out. */
+  async togglePause(id: string): Promise<boolean | undefined> {
+    const { data } = await this.apiClient.post(`/trades/${pathId(id)}/toggle-pause`);
+    if (!isJsonObject(data)) throw new AppException('Unexpected response format');
+    const paused = data.isPaused;
+    if (paused === undefined || paused === null) return undefined;
+    if (typeof paused !== 'boolean') throw new AppException('Unexpected response format');
+    return paused;
+  }
+
+  /** The answer is not read: any 2xx means the service took the settings. */
+  async adjustTrade(id: string, body: TradeAdjustment): Promise<void> {
+    await this.apiClient.post(`/trades/${pathId(id)}/adjust`, body);
+  }
+
+  /** The trade's decision history, newest first; an answer without a `logs` list gives nothing. */
+  async getBotLogs(id: string): Promise<JsonObject[] | undefined> {
+    const { data } = await this.apiClient.get(`/trades/${pathId(id)}/bot-logs`);
+    const logs = isJsonObject(data) ? data.logs : undefined;
+    return Array.isArray(logs) ? objectsOf(logs) : undefined;
   }
 }

@@ -1,3 +1,5 @@
+import type { JsonObject } from '#/core/utils/json';
+import type { TradeAdjustment } from '#/features/trading/domain/entities/TradeAdjustment';
 import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
@@ -19,5 +21,17 @@ export class TradingRepositoryImpl extends TradingRepository {
 
   closeTrade(id: string): Promise<void> {
     return withFailureText('Failed to close trade', () => this.remote.closeTrade(id));
+  }
+
+  togglePause(id: string): Promise<boolean | undefined> {
+    return withFailureText('Failed to toggle pause', () => this.remote.togglePause(id));
+  }
+
+  adjustTrade(id: string, adjustment: TradeAdjustment): Promise<void> {
+    return withFailureText('Failed to update trade', () => this.remote.adjustTrade(id, adjustment));
+  }
+
+  getBotLogs(id: string): Promise<JsonObject[] | undefined> {
+    return this.remote.getBotLogs(id);
   }
 }

@@ -1,9 +1,16 @@
+import type { JsonObject } from '#/core/utils/json';
+import type { TradeAdjustment } from '../entities/TradeAdjustment';
 import type { TradeOrder } from '../entities/TradeOrder';
 import type { TradeRecord } from '../entities/TradeRecord';
 
-/** The user's trades at the service: list, place, close. */
+/** The user's trades at the service: list, place, close, pause, adjust, bot logs. */
 export abstract class TradingRepository {
   abstract getTrades(): Promise<TradeRecord[]>;
   abstract executeTrade(order: TradeOrder): Promise<void>;
   abstract closeTrade(id: string): Promise<void>;
+  /** Flips the trade's pause; resolves with the new state, undefined when the service does not say. */
+  abstract togglePause(id: string): Promise<boolean | undefined>;
+  abstract adjustTrade(id: string, adjustment: TradeAdjustment): Promise<void>;
+  /** The bot's decision history of a trade; undefined when the answer holds none. */
+  abstract getBotLogs(id: string): Promise<JsonObject[] | undefined>;
 }
