@@ -2,7 +2,7 @@ import type { ApiClient } from '#/core/network/ApiClient';
 import { AppException } from '#/core/network/AppException';
 import { pathId } from '#/core/network/paths';
 import { isJsonObject, type JsonObject, objectsOf } from '#/core/utils/json';
-import type { TradeAdjustment } from '#/features/trading/domain/entities/TradeAdjustment';
+import type { PauseAnswer, TradeAdjustment } from '#/features/trading/domain/entities/TradeAdjustment';
 import { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 
@@ -27,14 +27,12 @@ export class TradingRemoteDataSource {
     await this.apiClient.post(`/trades/${pathId(id)}/close`);
   }
 
-  /** The trade's paused state after the toggle; undefined when the answer leaves it out. */
-  async togglePause(id: string): Promise<boolean | undefined> {
+  /** The toggle was made (any 2xx); the answer's `isPaused` says the new state when it is a flag. */
+  async togglePause(id: string): Promise<PauseAnswer> {
     const { data } = await this.apiClient.post(`/trades/${pathId(id)}/toggle-pause`);
-    if (!isJsonObject(data)) throw new AppException('Unexpected response format');
-    const paused = data.isPaused;
-    if (paused === undefined || paused === null) return undefined;
-    if (typeof paused !== 'boolean') throw new AppException('Unexpected response format');
-    return paused;
+    const paused = isJsonObject(data) ? data.isPaused : undefined;
+    if (typeof paused === 'boolean') return paused;
+    return paused === undefined || paused === null ? 'absent' : 'unreadable';
   }
 
   /** The answer is not read: any 2xx means the service took the settings. */

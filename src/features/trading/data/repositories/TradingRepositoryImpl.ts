@@ -1,5 +1,5 @@
 import type { JsonObject } from '#/core/utils/json';
-import type { TradeAdjustment } from '#/features/trading/domain/entities/TradeAdjustment';
+import type { PauseAnswer, TradeAdjustment } from '#/features/trading/domain/entities/TradeAdjustment';
 import type { TradeOrder } from '#/features/trading/domain/entities/TradeOrder';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
@@ -23,7 +23,7 @@ export class TradingRepositoryImpl extends TradingRepository {
     return withFailureText('Failed to close trade', () => this.remote.closeTrade(id));
   }
 
-  togglePause(id: string): Promise<boolean | undefined> {
+  togglePause(id: string): Promise<PauseAnswer> {
     return withFailureText('Failed to toggle pause', () => this.remote.togglePause(id));
   }
 

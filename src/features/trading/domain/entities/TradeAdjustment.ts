@@ -8,3 +8,9 @@ export interface TradeAdjustment {
   readonly buyCallback?: number;
   readonly takeProfitCallback?: number;
 }
+
+/**
+ * What a pause toggle's answer says: the new state, nothing ("absent": the
+ * opposite of what was shown), or something that is no flag ("unreadable").
+ */
+export type PauseAnswer = boolean | 'absent' | 'unreadable';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '#/core/utils/json';
-import type { TradeAdjustment } from '../entities/TradeAdjustment';
+import type { PauseAnswer, TradeAdjustment } from '../entities/TradeAdjustment';
 import type { TradeOrder } from '../entities/TradeOrder';
 import type { TradeRecord } from '../entities/TradeRecord';
 
@@ -8,8 +8,8 @@ export abstract class TradingRepository {
   abstract getTrades(): Promise<TradeRecord[]>;
   abstract executeTrade(order: TradeOrder): Promise<void>;
   abstract closeTrade(id: string): Promise<void>;
-  /** Flips the trade's pause; resolves with the new state, undefined when the service does not say. */
-  abstract togglePause(id: string): Promise<boolean | undefined>;
+  /** Flips the trade's pause; resolves with the new state as far as the answer tells it. */
+  abstract togglePause(id: string): Promise<PauseAnswer>;
   abstract adjustTrade(id: string, adjustment: TradeAdjustment): Promise<void>;
   /** The bot's decision history of a trade; undefined when the answer holds none. */
   abstract getBotLogs(id: string): Promise<JsonObject[] | undefined>;

@@ -1,6 +1,343 @@
-import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import ErrorOutlineRoundedIcon from '@mui/icons-material/ErrorOutlineRounded';
+import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiClient } from '#/core/network/ApiClient';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { NavUtil } from '#/core/utils/NavUtil';
+import { readNum, toText } from '#/core/utils/json';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { Authenticated } from '#/features/auth/presentation/bloc/AuthState';
+import { AssetDetailPage } from '#/features/market/presentation/pages/AssetDetailPage';
+import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
+import { NotificationsBloc } from '#/features/notifications/presentation/bloc/NotificationsBloc';
+import { NotificationsLoaded } from '#/features/notifications/presentation/bloc/NotificationsState';
+import { FetchPortfolio } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
+import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
+import { PortfolioLoaded } from '#/features/portfolio/presentation/bloc/PortfolioState';
+import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { SignalsBloc } from '#/features/signals/presentation/bloc/SignalsBloc';
+import {
+  ConnectSignalsSocketEvent,
+  LoadSignalsEvent,
+} from '#/features/signals/presentation/bloc/SignalsEvent';
+import {
+  SignalsFailure,
+  SignalsInitial,
+  SignalsLoaded,
+  type SignalsState,
+} from '#/features/signals/presentation/bloc/SignalsState';
+import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
+import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
+import {
+  type LedgerMarket,
+  type LedgerStatus,
+  ledgerCounts,
+  ledgerRows,
+} from '#/features/trading/domain/ledger/ledgerFilters';
+import {
+  hasMatchingSignal,
+  isBypassedSignal,
+  isSignalTraded,
+} from '#/features/trading/domain/ledger/signalMatching';
+import { type StateSource, useBloc, useBlocListener, useBlocState, useProvided } from '#/platform/bloc';
+import { showMessage } from '#/platform/messages';
+import { usePageStack, useRoute } from '#/platform/navigation';
+import { CloseTradeEvent, LoadTradesEvent } from '../bloc/TradingEvent';
+import { TradingBloc } from '../bloc/TradingBloc';
+import { TradeCloseSuccess, TradeExecutionSuccess, TradesLoaded, TradingFailure } from '../bloc/TradingState';
+import { LedgerSession } from '../ledger/LedgerSession';
+import { useScreenOwned } from '../ledger/useScreenOwned';
+import { AiSignalCard } from '../widgets/ledger/AiSignalCard';
+import { showBotTerminal } from '../widgets/ledger/BotTerminalSheet';
+import { showCloseTradeDialog } from '../widgets/ledger/CloseTradeDialog';
+import { LazyRow, RowVisibility, RowVisibilityContext } from '../widgets/ledger/LazyRow';
+import type { LedgerCardActions, LedgerCardEnv } from '../widgets/ledger/LedgerCardEnv';
+import { type LedgerBalances, LedgerFilterCard } from '../widgets/ledger/LedgerFilterCard';
+import { LedgerSearchBar } from '../widgets/ledger/LedgerSearchBar';
+import { LedgerEmptyView, LedgerFailureView } from '../widgets/ledger/LedgerStateViews';
+import { OverviewPanel } from '../widgets/ledger/OverviewPanel';
+import { showTradeSettingsSheet } from '../widgets/ledger/TradeSettingsSheet';
+import { TradeCard } from '../widgets/ledger/TradeCard';
+import { useTogglePause } from '../widgets/ledger/useTogglePause';
+import { TradeShareStickerModal } from '../widgets/TradeShareStickerModal';
 
-/** `isTab` true hides the back arrow (the dashboard's Trades tab). */
+const NO_SIGNALS: StateSource<SignalsState> = { state: new SignalsInitial(), subscribe: () => () => {} };
+const NO_SIGNAL_LIST: readonly SignalRecord[] = [];
+
+interface LedgerOwned {
+  readonly session: LedgerSession;
+  readonly signalsBloc: SignalsBloc;
+}
+
+function balancesOf(state: unknown): LedgerBalances {
+  if (!(state instanceof PortfolioLoaded)) {
+    return { spot: 0, spotTotal: 0, futuresTotal: 0, futuresUsed: 0, futuresAvailable: 0 };
+  }
+  const p = state.portfolio;
+  return {
+    spot: readNum(p, 'spotBalance', 0),
+    spotTotal: readNum(p, 'spotTotalBalance', 0),
+    futuresTotal: readNum(p, 'futuresTotalBalance', 'futuresBalance', 0),
+    futuresUsed: readNum(p, 'futuresUsedMargin', 0),
+    futuresAvailable: readNum(p, 'futuresAvailableMargin', 0),
+  };
+}
+
+/**
+ * The activity ledger: the user's trades with live prices and the AI signals
+ * the service let pass. `isTab` true (the dashboard's Trades tab) hides the back arrow.
+ */
 export function TradingPage({ isTab }: { isTab: boolean }) {
-  return <PlaceholderScreen title="TradingPage" inputs={[['isTab', isTab]]} />;
+  const colors = useAppColors();
+  const navigator = usePageStack();
+  const route = useRoute();
+  const tradingBloc = useBloc(TradingBloc);
+  const portfolioBloc = useBloc(PortfolioBloc);
+  const notificationsBloc = useBloc(NotificationsBloc);
+  const authBloc = useBloc(AuthBloc);
+  const apiClient = useProvided(ApiClient);
+  const notifications = useProvided(NotificationsRepository);
+  const trading = useProvided(TradingRepository);
+
+  const owned = useScreenOwned<LedgerOwned>(
+    () => {
+      const signalsBloc = new SignalsBloc(apiClient);
+      signalsBloc.add(new LoadSignalsEvent());
+      signalsBloc.add(new ConnectSignalsSocketEvent());
+      const session = new LedgerSession({ tradingBloc, portfolioBloc, notifications, trading });
+      session.start();
+      return { session, signalsBloc };
+    },
+    ({ session, signalsBloc }) => {
+      session.close();
+      void signalsBloc.close();
+    },
+  );
+
+  const [trades, setTrades] = useState<readonly TradeRecord[]>([]);
+  const tradesRef = useRef(trades);
+  useEffect(() => {
+    tradesRef.current = trades;
+  }, [trades]);
+  const [closingTradeId, setClosingTradeId] = useState<string | undefined>();
+  const [expanded, setExpanded] = useState<Readonly<Record<string, boolean>>>({});
+  const [query, setQuery] = useState('');
+  const [market, setMarket] = useState<LedgerMarket>('FUTURES');
+  const [status, setStatus] = useState<LedgerStatus>('ACTIVE');
+  const lastPendingSignalId = useRef<string | undefined>(undefined);
+
+  useBlocListener(tradingBloc, (state) => {
+    if (state instanceof TradesLoaded) {
+      setTrades(state.trades);
+      setClosingTradeId(undefined);
+      owned?.session.followTrades(state.trades);
+    } else if (state instanceof TradeExecutionSuccess) {
+      showMessage({ text: 'Order executed successfully!', color: AppColors.success });
+      tradingBloc.add(new LoadTradesEvent());
+    } else if (state instanceof TradeCloseSuccess) {
+      showMessage({ text: 'Position closed successfully!', color: AppColors.success });
+    } else if (state instanceof TradingFailure) {
+      setClosingTradeId(undefined);
+      if (tradesRef.current.length > 0) {
+        showMessage({
+          text: `Trade execution failed: ${state.message}`,
+          color: colors.surface,
+          textColor: colors.text,
+          icon: <ErrorOutlineRoundedIcon sx={{ color: AppColors.danger }} />,
+        });
+      }
+    }
+  });
+  useBlocListener(notificationsBloc, (state) => {
+    if (state instanceof NotificationsLoaded) tradingBloc.add(new LoadTradesEvent());
+  });
+  const signalsSource = owned?.signalsBloc ?? NO_SIGNALS;
+  useBlocListener(signalsSource, (state) => {
+    const first = state instanceof SignalsLoaded ? state.signals[0] : undefined;
+    if (!first) return;
+    const status = toText(first.status) ?? 'PENDING';
+    const id = toText(first.id) ?? '';
+    if (status === 'PENDING' && id !== lastPendingSignalId.current) {
+      lastPendingSignalId.current = id;
+      console.debug('[AutoVorl] New signal detected. Execution is handled autonomously by backend.');
+    }
+  });
+
+  const tradingState = useBlocState(tradingBloc);
+  const signalsState = useBlocState(signalsSource);
+  const portfolioState = useBlocState(portfolioBloc);
+  const signals = signalsState instanceof SignalsLoaded ? signalsState.signals : NO_SIGNAL_LIST;
+
+  const togglePause = useTogglePause(route);
+  const actions = useMemo<LedgerCardActions>(
+    () => ({
+      toggleExpanded: (id) => setExpanded((was) => ({ ...was, [id]: !was[id] })),
+      openAsset: (symbol, isFutures) =>
+        void navigator.push(<AssetDetailPage symbol={symbol} isFutures={isFutures} />),
+      openTerminal: (id, symbol) => {
+        if (owned) showBotTerminal(navigator, owned.session, id, symbol);
+      },
+      togglePause,
+      edit: (trade, figures) => showTradeSettingsSheet(navigator, trade, figures),
+      close: (trade, figures) => {
+        if (!owned) return;
+        void showCloseTradeDialog(navigator, owned.session.quotes, trade, figures).then((confirmed) => {
+          if (!confirmed || !route.isActive() || figures.id === '') return;
+          setClosingTradeId(figures.id);
+          tradingBloc.add(new CloseTradeEvent(figures.id));
+        });
+      },
+      // A cancel under way shows its spinner and takes no second tap.
+      cancel: (id) => {
+        if (id === '') return;
+        setClosingTradeId(id);
+        tradingBloc.add(new CloseTradeEvent(id));
+      },
+      share: (trade) => {
+        const auth = authBloc.state;
+        const user = auth instanceof Authenticated ? auth.user : undefined;
+        TradeShareStickerModal.show(navigator, user?.referralCode, trade, user?.name);
+      },
+    }),
+    [navigator, owned, togglePause, tradingBloc, route, authBloc],
+  );
+
+  const env = useMemo<LedgerCardEnv | null>(
+    () =>
+      owned && {
+        quotes: owned.session.quotes,
+        signals,
+        autoVorlLeverage: 3,
+        primaryExchangeName: 'Binance',
+        actions,
+        hasMatchingSignal: (trade) => hasMatchingSignal(trade, signals),
+      },
+    [owned, signals, actions],
+  );
+
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : null), [scroller]);
+  const refresh = useCallback(() => {
+    tradingBloc.add(new LoadTradesEvent());
+    owned?.signalsBloc.add(new LoadSignalsEvent());
+    portfolioBloc.add(new FetchPortfolio());
+  }, [tradingBloc, portfolioBloc, owned]);
+
+  let body;
+  if (tradingState instanceof TradingFailure && trades.length === 0) {
+    body = (
+      <LedgerFailureView
+        message={tradingState.message}
+        onRetry={() => tradingBloc.add(new LoadTradesEvent())}
+      />
+    );
+  } else if (signalsState instanceof SignalsFailure) {
+    body = (
+      <LedgerFailureView
+        message={signalsState.message}
+        onRetry={() => owned?.signalsBloc.add(new LoadSignalsEvent())}
+      />
+    );
+  } else {
+    const counts = ledgerCounts(trades, signals, market);
+    const rows = ledgerRows(trades, signals, { market, status, query });
+    body = (
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
+          <OverviewPanel trades={trades} />
+          <LedgerSearchBar onQuery={setQuery} />
+          <LedgerFilterCard
+            market={market}
+            status={status}
+            counts={counts}
+            balances={balancesOf(portfolioState)}
+            onMarket={setMarket}
+            onStatus={setStatus}
+          />
+        </Box>
+        <Box component="ul" aria-label="Activities" sx={{ listStyle: 'none', m: 0, px: 2, pb: 3 }}>
+          {rows.length === 0 || !env ? (
+            <LedgerEmptyView />
+          ) : (
+            <RowVisibilityContext.Provider value={visibility}>
+              {rows.map((row, index) => {
+                const id = toText(row.data.id) ?? '';
+                return (
+                  <Box component="li" key={`${row.isAi ? 's' : 't'}:${id}:${index}`}>
+                    <LazyRow>
+                      {row.isAi ? (
+                        <AiSignalCard
+                          signal={row.data}
+                          isTraded={isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)}
+                          expanded={expanded[id] === true}
+                          autoVorlEnabled
+                          allocationPreset="200"
+                          onToggle={actions.toggleExpanded}
+                        />
+                      ) : (
+                        <TradeCard
+                          trade={row.data}
+                          expanded={expanded[id] === true}
+                          closing={closingTradeId !== undefined && closingTradeId === id}
+                          env={env}
+                        />
+                      )}
+                    </LazyRow>
+                  </Box>
+                );
+              })}
+            </RowVisibilityContext.Provider>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: isTab ? '100%' : '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.background,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1,
+          minHeight: 56,
+          bgcolor: colors.isDark ? '#0F1522' : '#FFFFFF',
+          flex: 'none',
+        }}
+      >
+        {!isTab && (
+          <IconButton aria-label="Back" onClick={() => NavUtil.close(route)} sx={{ color: colors.text }}>
+            <ArrowBackRoundedIcon />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          sx={{ fontWeight: 800, fontSize: 18, color: colors.text, flex: 1, pl: isTab ? 1 : 0 }}
+        >
+          Activity Ledger
+        </Typography>
+        <IconButton
+          aria-label="Refresh"
+          onClick={refresh}
+          sx={{ color: colors.isDark ? 'rgba(255,255,255,0.7)' : '#475569' }}
+        >
+          <RefreshRoundedIcon />
+        </IconButton>
+        <Box sx={{ width: 4 }} />
+      </Box>
+      {body}
+    </Box>
+  );
 }
