@@ -80,7 +80,7 @@ export function LedgerFilterCard({
                 aria-checked={selected}
                 onClick={() => onMarket(choice)}
                 sx={{
-                  px: 1.25,
+                  px: 1,
                   py: 0.5,
                   borderRadius: 5,
                   fontSize: 11,
@@ -94,7 +94,7 @@ export function LedgerFilterCard({
             );
           })}
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.25, ml: 'auto', minWidth: 0, overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', gap: 0.75, ml: 'auto', minWidth: 0, overflow: 'hidden' }}>
           {market === 'FUTURES' ? (
             <>
               <CompactStat label="Total" value={balances.futuresTotal} colors={colors} />

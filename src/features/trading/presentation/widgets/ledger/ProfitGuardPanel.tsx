@@ -136,12 +136,22 @@ export function ProfitGuardPanel({ guard }: { guard: ProfitGuard }) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.75 }}>
           <StairsRoundedIcon sx={{ fontSize: 13, color: colors.accent }} />
-          <Typography sx={{ fontSize: 9.5, fontWeight: 800, letterSpacing: 0.4, color: colors.textDim }}>
+          <Typography
+            sx={{
+              fontSize: 9,
+              fontWeight: 800,
+              letterSpacing: 0.2,
+              color: colors.textDim,
+              whiteSpace: 'nowrap',
+            }}
+          >
             4-STAGE TP PROFIT LOCKS
           </Typography>
           <Box
             sx={{
               ml: 'auto',
+              minWidth: 0,
+              overflow: 'hidden',
               display: 'flex',
               alignItems: 'center',
               gap: 0.25,

@@ -227,7 +227,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
         </ButtonBase>
         {f.isFutures && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flex: 'none' }}>
-            <Typography sx={{ fontSize: 10.5, color: '#BDBDBD' }}>Perpetual</Typography>
+            <Typography sx={{ fontSize: 10, color: '#BDBDBD' }}>Perpetual</Typography>
             <Badge color={colors.text} ground={`${colors.border}66`}>
               {f.leverageText}
             </Badge>

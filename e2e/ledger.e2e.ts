@@ -1,0 +1,292 @@
+import type { Page } from '@playwright/test';
+import type { ExchangeSocket } from '../standins/control.mjs';
+import { seedUser, signIn } from './support/app';
+import { expect, test, type Standins } from './support/fixtures';
+
+type Json = Record<string, unknown>;
+
+const T0 = Date.parse('2026-03-01T12:00:00Z');
+const at = (minutes: number) => new Date(T0 + minutes * 60e3).toISOString();
+
+/** Signs in a user holding exactly these trades and signals, and opens the Trades tab. */
+async function openLedger(page: Page, standins: Standins, trades: Json[], signals: Json[] = []) {
+  const user = await seedUser(standins, { email: 'ada@x.io', token: 'TL', state: { trades, signals } });
+  await page.goto('/');
+  await signIn(page, user.email, user.password);
+  await page.getByRole('tab', { name: 'Trades' }).click();
+  await expect(page.getByRole('heading', { name: 'Activity Ledger' })).toBeVisible();
+}
+
+const requests = async (standins: Standins, method: string, path: string) =>
+  (await standins.service.log({ path, method })).length;
+
+const exchangeStreams = async (standins: Standins) =>
+  (await standins.exchange.sockets<ExchangeSocket>()).map((s) => ({
+    path: s.path,
+    streams: s.streams.join('/'),
+    open: s.open,
+  }));
+
+const runningLong = {
+  id: 't-long',
+  symbol: 'BTCUSDT',
+  side: 'BUY',
+  marketType: 'FUTURES',
+  leverage: 10,
+  status: 'ACTIVE',
+  quantity: 0.5,
+  entryPrice: 100,
+  tp: 102,
+  trailingSl: 100.5,
+  tpStage: 2,
+  currentPrice: 101.2,
+  createdAt: at(-60),
+};
+
+test.describe('activity ledger', () => {
+  test('as a tab: no back arrow, and the header cards above the empty view', async ({ page, standins }) => {
+    await openLedger(page, standins, []);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+    const overview = page.getByRole('region', { name: 'Overview' });
+    const empty = page.getByText('No matching activities found.');
+    await expect(overview).toBeVisible();
+    await expect(empty).toBeVisible();
+    const [top, bottom] = [await overview.boundingBox(), await empty.boundingBox()];
+    expect(top!.y).toBeLessThan(bottom!.y);
+  });
+
+  test('a failed first load offers a retry; a later failure keeps the list', async ({ page, standins }) => {
+    await standins.service.fail({
+      method: 'GET',
+      path: '/api/v1/trades',
+      status: 500,
+      body: { message: 'DB down' },
+    });
+    await openLedger(page, standins, [runningLong]);
+    await expect(page.getByText('Failed to load history: DB down')).toBeVisible();
+    const before = await requests(standins, 'GET', '/api/v1/trades');
+    await standins.service.clearFailures();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('trade-card')).toHaveCount(1);
+    expect(await requests(standins, 'GET', '/api/v1/trades')).toBe(before + 1);
+
+    await standins.service.fail({
+      method: 'GET',
+      path: '/api/v1/trades',
+      status: 500,
+      body: { message: 'DB down' },
+    });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByText('Trade execution failed: DB down')).toBeVisible();
+    await expect(page.getByTestId('trade-card')).toHaveCount(1);
+  });
+
+  test('reloads every 30 s, on live trade events and from the refresh button', async ({ page, standins }) => {
+    await page.clock.install();
+    await openLedger(page, standins, [runningLong]);
+    await expect(page.getByTestId('trade-card')).toHaveCount(1);
+    const trades = () => requests(standins, 'GET', '/api/v1/trades');
+    const portfolio = () => requests(standins, 'GET', '/api/v1/portfolio');
+    const signals = () => requests(standins, 'GET', '/api/signals');
+    const [t0, p0] = [await trades(), await portfolio()];
+    await page.clock.fastForward(30_000);
+    await expect.poll(trades).toBe(t0 + 1);
+    await expect.poll(portfolio).toBe(p0 + 1);
+
+    await standins.service.emit('trades:update', {});
+    await expect.poll(trades).toBe(t0 + 2);
+
+    const [t1, p1, s1] = [await trades(), await portfolio(), await signals()];
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(trades).toBe(t1 + 1);
+    await expect.poll(portfolio).toBe(p1 + 1);
+    await expect.poll(signals).toBe(s1 + 1);
+  });
+
+  test('streams the listed pairs from the exchange and stops with the screen', async ({ page, standins }) => {
+    await openLedger(page, standins, [
+      { ...runningLong, symbol: 'BTCUSDT (FUTURES)' },
+      {
+        id: 't-eth',
+        symbol: 'ETH/USDT',
+        marketType: 'SPOT',
+        status: 'ACTIVE',
+        entryPrice: 3000,
+        quantity: 1,
+      },
+    ]);
+    await expect
+      .poll(() => exchangeStreams(standins))
+      .toEqual(
+        expect.arrayContaining([
+          { path: '/stream', streams: 'btcusdt@ticker', open: true },
+          { path: '/stream', streams: 'ethusdt@ticker', open: true },
+        ]),
+      );
+    const opened = (await standins.exchange.sockets()).length;
+    await standins.service.emit('trades:update', {});
+    await page.waitForTimeout(800);
+    expect((await standins.exchange.sockets()).length).toBe(opened);
+
+    const card = page.getByTestId('trade-card').first();
+    const price = card.getByTestId('live-price');
+    await standins.exchange.push({ stream: 'btcusdt@ticker', data: { s: 'BTCUSDT', c: '0', P: '1' } });
+    await standins.exchange.push({ text: '{"stream":"btcusdt@ticker"}' });
+    await page.waitForTimeout(600);
+    await expect(price).toHaveText('101.20');
+    await standins.exchange.push({ stream: 'btcusdt@ticker', data: { s: 'BTCUSDT', c: '101.75', P: '1.5' } });
+    await expect(price).toHaveText('101.75');
+
+    // The home view opens streams of its own; the ledger's two must be gone.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const ledgerStreams = new Set(['btcusdt@ticker', 'ethusdt@ticker']);
+    await expect
+      .poll(async () =>
+        (await exchangeStreams(standins)).filter((s) => s.open && ledgerStreams.has(s.streams)),
+      )
+      .toEqual([]);
+  });
+});
+
+test.describe('trade card', () => {
+  test('a closed long shows its return and its profit on the margin', async ({ page, standins }) => {
+    await openLedger(page, standins, [
+      {
+        id: 't-closed',
+        symbol: 'BTCUSDT',
+        side: 'BUY',
+        status: 'CLOSED',
+        entryPrice: 100,
+        exitPrice: 110,
+        pnl: 5,
+        leverage: 5,
+        quantity: 1,
+        createdAt: at(-90),
+        updatedAt: at(-30),
+      },
+    ]);
+    await page.getByRole('tab', { name: /^Closed/ }).click();
+    const card = page.getByTestId('trade-card');
+    await expect(card.getByText('+10.0%')).toBeVisible();
+    await expect(card.getByText('+$5.00 (+25.0%)')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'SHARE' })).toBeVisible();
+  });
+
+  test('a paused spot trade shows its badge, banner and RESUME', async ({ page, standins }) => {
+    await openLedger(page, standins, [
+      {
+        id: 't-p',
+        symbol: 'SOLUSDT',
+        marketType: 'SPOT',
+        status: 'PAUSED',
+        isPaused: true,
+        entryPrice: 20,
+        quantity: 3,
+      },
+    ]);
+    await page.getByRole('radio', { name: 'SPOT' }).click();
+    await page.getByRole('tab', { name: /^Paused/ }).click();
+    const card = page.getByTestId('trade-card');
+    await expect(card.getByText('PAUSED', { exact: true })).toBeVisible();
+    await expect(
+      card.getByText(
+        'BOT ACTIVITY PAUSED: All automated executions, margin calls, and trailing SL/TP are frozen.',
+      ),
+    ).toBeVisible();
+    await expect(card.getByRole('button', { name: 'RESUME' })).toBeVisible();
+  });
+
+  test('the title opens the asset screen; the rest of the card unfolds it', async ({ page, standins }) => {
+    await openLedger(page, standins, [runningLong]);
+    const card = page.getByTestId('trade-card');
+    await card.getByRole('button', { name: 'Open BTCUSDT (FUTURES)' }).click();
+    await expect(page.getByRole('heading', { name: 'AssetDetailPage' })).toBeVisible();
+    await expect(page.getByText('BTCUSDT (FUTURES)')).toBeVisible();
+    await page.goBack();
+    await expect(card.getByText('Execution Type')).toBeHidden();
+    await card.getByText('Position Size').click();
+    await expect(card.getByText('Execution Type')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Hide details' })).toBeVisible();
+  });
+});
+
+async function useLightTheme(page: Page) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('combobox', { name: 'Theme' }).click();
+  await page.getByRole('option', { name: 'Light' }).click();
+  await page.getByRole('tab', { name: 'Trades' }).click();
+}
+
+const screenshotTrades: Json[] = [
+  runningLong,
+  {
+    id: 't-short',
+    symbol: 'ETHUSDT',
+    side: 'SELL',
+    marketType: 'FUTURES',
+    leverage: 5,
+    status: 'ACTIVE',
+    quantity: 2,
+    entryPrice: 3000,
+    tp: 2940,
+    trailingSl: 2985,
+    tpStage: 2,
+    currentPrice: 2962.5,
+    marginType: 'ISOLATED',
+    marginsTriggered: 1,
+    createdAt: at(-30),
+  },
+  {
+    id: 't-pending',
+    symbol: 'XRPUSDT',
+    side: 'BUY',
+    marketType: 'FUTURES',
+    leverage: 3,
+    status: 'PENDING',
+    orderType: 'PRESET',
+    quantity: 1200,
+    entryPrice: 0.5,
+    currentPrice: 0.52,
+    createdAt: at(-20),
+  },
+  {
+    id: 't-done',
+    symbol: 'DOGEUSDT',
+    side: 'SELL',
+    marketType: 'FUTURES',
+    leverage: 5,
+    status: 'CLOSED',
+    quantity: 9000,
+    entryPrice: 0.16,
+    exitPrice: 0.152,
+    pnl: 72,
+    fuelFee: 14.4,
+    createdAt: at(-300),
+    updatedAt: at(-100),
+  },
+];
+
+test.describe('screenshots', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`ledger cards, ${theme}`, async ({ page, standins }, testInfo) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openLedger(page, standins, screenshotTrades);
+      if (theme === 'light') await useLightTheme(page);
+      await expect(page.getByTestId('trade-card')).toHaveCount(2);
+      const shot = async (name: string) => {
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: testInfo.outputPath(`${name}-${theme}.png`) });
+      };
+      await shot('ledger-top');
+      await page.getByTestId('trade-card').first().scrollIntoViewIfNeeded();
+      await shot('ledger-short');
+      await page.getByTestId('trade-card').nth(1).scrollIntoViewIfNeeded();
+      await shot('ledger-long');
+      await page.getByRole('tab', { name: /^Pending/ }).click();
+      await shot('ledger-pending');
+      await page.getByRole('tab', { name: /^Closed/ }).click();
+      await page.getByTestId('trade-card').getByText('Entry / Exit').click();
+      await shot('ledger-closed');
+    });
+  }
+});
