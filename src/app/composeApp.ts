@@ -42,6 +42,7 @@ import {
   TradingRepository,
   TradingRepositoryImpl,
 } from '../features/trading';
+import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
 import { WalletRemoteDataSource } from '../features/wallet';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
@@ -90,6 +91,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(TradingRepository, tradingRepository)
     .provide(NotificationsRepository, notificationsRepository)
     .provide(BotsRepository, botsRepository)
+    .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
     .provide(CommunityRepository, communityRepository)
     .provide(ReferralRepository, referralRepository)
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))

@@ -2,6 +2,7 @@ export { SignalsChannel } from './data/datasources/SignalsChannel';
 export { mergeLiveSignal } from './domain/entities/mergeLiveSignal';
 export { SignalRecord } from './domain/entities/SignalRecord';
 export { SignalsBloc } from './presentation/bloc/SignalsBloc';
+export { SignalsBlocFactory } from './presentation/bloc/SignalsBlocFactory';
 export {
   ConnectSignalsSocketEvent,
   DisconnectSignalsSocketEvent,

@@ -1,2 +1,3 @@
 export { createStore, type Store } from './createStore';
 export { useStore } from './useStore';
+export { type KeyedSource, useKeyedVersion } from './useKeyedVersion';

@@ -25,6 +25,13 @@ import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/Por
 import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
 import { CommunityRepository } from '#/features/account';
+import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
+import {
+  TradingBloc,
+  TradingRemoteDataSource,
+  TradingRepository,
+  TradingRepositoryImpl,
+} from '#/features/trading';
 import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
 
 // Shared by the dashboard's component tests and its gallery: the dashboard over
@@ -186,12 +193,16 @@ export function dashboardStubs(user: User, overrides: Partial<DashboardStubs> = 
 /** A registry with the app-wide holders the dashboard follows, created as the app creates them. */
 export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
   const { apiClient, secureStorage, portfolioRepository, notificationsRepository, authRepository } = stubs;
+  const tradingRepository = new TradingRepositoryImpl(new TradingRemoteDataSource(apiClient));
   return new BlocRegistry()
     .provide(ApiClient, apiClient)
     .provide(SecureStorage, secureStorage)
     .provide(NotificationsRepository, notificationsRepository)
     .provide(PortfolioRepository, portfolioRepository)
     .provide(CommunityRepository, new StubCommunityRepository())
+    .provide(TradingRepository, tradingRepository)
+    .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
+    .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })
     .register({
       type: AuthBloc,
       create: () =>

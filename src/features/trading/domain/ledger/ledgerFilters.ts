@@ -1,5 +1,5 @@
 import { readRaw, readText, toNumber } from '#/core/utils/json';
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { timeOrNow } from './ledgerTexts';
 import { isBypassedSignal } from './signalMatching';

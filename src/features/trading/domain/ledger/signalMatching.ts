@@ -1,5 +1,5 @@
 import { readText, toNumber, toText } from '#/core/utils/json';
-import { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { SignalRecord } from '#/features/signals';
 import { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { timeOrNow } from './ledgerTexts';
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { readObj, readOptText, readRaw, readText, toNumber, toText } from '#/core/utils/json';
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { exchangeNameFromCode } from './exchangeName';
 import { cardMatchingSignal, signalLeverageText } from './signalMatching';

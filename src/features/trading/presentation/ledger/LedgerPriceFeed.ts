@@ -1,13 +1,9 @@
 import type { LedgerStreamSymbols } from '#/features/trading/domain/ledger/livePrices';
 import { ledgerStreamUrl } from '#/features/trading/domain/ledger/livePrices';
-import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
-import { InlinePriceConnections } from '#/features/dashboard/presentation/feeds/InlinePriceConnections';
-import type {
-  PriceConnections,
-  PriceSocketClass,
-  TickerSink,
-} from '#/features/dashboard/presentation/feeds/PriceConnections';
-import { WorkerPriceConnections } from '#/features/dashboard/presentation/feeds/WorkerPriceConnections';
+import type { TickerFrame } from '#/features/market';
+import { InlinePriceConnections } from '#/features/market';
+import type { PriceConnections, PriceSocketClass, TickerSink } from '#/features/market';
+import { WorkerPriceConnections } from '#/features/market';
 
 export interface LedgerStreamEndpoints {
   readonly spot: string;

@@ -1,7 +1,7 @@
 import type { LiveQuotes } from '#/features/trading/domain/ledger/tradeCardFigures';
 import type { QuoteBook } from '#/features/trading/domain/ledger/livePrices';
-import { LivePriceStore } from '#/features/dashboard/presentation/feeds/LivePriceStore';
-import type { FrameScheduler } from '#/features/dashboard/presentation/feeds/FrameScheduler';
+import { LivePriceStore } from '#/features/market';
+import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
 
 /**
  * The ledger's live quotes per symbol key ("BTCUSDT", "BTCUSDT (FUTURES)"):

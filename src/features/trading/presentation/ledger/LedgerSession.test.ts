@@ -1,10 +1,10 @@
 import type { JsonObject } from '#/core/utils/json';
-import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
-import { FetchPortfolioSilent } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
-import type { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
+import type { NotificationsRepository } from '#/features/notifications';
+import { FetchPortfolioSilent } from '#/features/portfolio';
+import type { PortfolioBloc } from '#/features/portfolio';
 import type { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
 import { BroadcastStream } from '#/platform/streams/BroadcastStream';
-import { FakePriceSocket, tickerFrame } from '#/features/dashboard/presentation/feeds/FakePriceSocket';
+import { FakePriceSocket, tickerFrame } from '#/test/fakes/FakePriceSocket';
 import { LoadTradesEvent } from '../bloc/TradingEvent';
 import type { TradingBloc } from '../bloc/TradingBloc';
 import { LEDGER_RELOAD_MS, LedgerSession } from './LedgerSession';

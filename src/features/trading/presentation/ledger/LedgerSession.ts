@@ -1,8 +1,8 @@
 import { settings } from '#/core/config/settings';
 import type { JsonObject } from '#/core/utils/json';
-import type { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
-import { FetchPortfolioSilent } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
-import type { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
+import type { NotificationsRepository } from '#/features/notifications';
+import { FetchPortfolioSilent } from '#/features/portfolio';
+import type { PortfolioBloc } from '#/features/portfolio';
 import { readBotLogEvent } from '#/features/trading/domain/ledger/botLogs';
 import {
   applyPriceUpdate,
@@ -12,12 +12,9 @@ import {
 } from '#/features/trading/domain/ledger/livePrices';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import type { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
-import type { TickerFrame } from '#/features/dashboard/domain/market/priceStreams';
-import {
-  type FrameScheduler,
-  nextAnimationFrame,
-} from '#/features/dashboard/presentation/feeds/FrameScheduler';
-import type { PriceSocketClass } from '#/features/dashboard/presentation/feeds/PriceConnections';
+import type { TickerFrame } from '#/features/market';
+import { type FrameScheduler, nextAnimationFrame } from '#/platform/frames/FrameScheduler';
+import type { PriceSocketClass } from '#/features/market';
 import { LoadTradesEvent } from '../bloc/TradingEvent';
 import type { TradingBloc } from '../bloc/TradingBloc';
 import { BotLogStore } from './BotLogStore';

@@ -3,31 +3,22 @@ import ErrorOutlineRoundedIcon from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiClient } from '#/core/network/ApiClient';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { readNum, toText } from '#/core/utils/json';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
-import { Authenticated } from '#/features/auth/presentation/bloc/AuthState';
-import { AssetDetailPage } from '#/features/market/presentation/pages/AssetDetailPage';
-import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
-import { NotificationsBloc } from '#/features/notifications/presentation/bloc/NotificationsBloc';
-import { NotificationsLoaded } from '#/features/notifications/presentation/bloc/NotificationsState';
-import { FetchPortfolio } from '#/features/portfolio/presentation/bloc/PortfolioEvent';
-import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
-import { PortfolioLoaded } from '#/features/portfolio/presentation/bloc/PortfolioState';
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
-import { SignalsBloc } from '#/features/signals/presentation/bloc/SignalsBloc';
-import {
-  ConnectSignalsSocketEvent,
-  LoadSignalsEvent,
-} from '#/features/signals/presentation/bloc/SignalsEvent';
-import {
-  SignalsFailure,
-  SignalsInitial,
-  SignalsLoaded,
-  type SignalsState,
-} from '#/features/signals/presentation/bloc/SignalsState';
+import { AuthBloc } from '#/features/auth';
+import { Authenticated } from '#/features/auth';
+import { AssetDetailPage } from '#/features/market';
+import { NotificationsRepository } from '#/features/notifications';
+import { NotificationsBloc } from '#/features/notifications';
+import { NotificationsLoaded } from '#/features/notifications';
+import { FetchPortfolio } from '#/features/portfolio';
+import { PortfolioBloc } from '#/features/portfolio';
+import { PortfolioLoaded } from '#/features/portfolio';
+import type { SignalRecord } from '#/features/signals';
+import { type SignalsBloc, SignalsBlocFactory } from '#/features/signals';
+import { ConnectSignalsSocketEvent, LoadSignalsEvent } from '#/features/signals';
+import { SignalsFailure, SignalsInitial, SignalsLoaded, type SignalsState } from '#/features/signals';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
 import {
@@ -97,13 +88,13 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
   const portfolioBloc = useBloc(PortfolioBloc);
   const notificationsBloc = useBloc(NotificationsBloc);
   const authBloc = useBloc(AuthBloc);
-  const apiClient = useProvided(ApiClient);
+  const signalsFactory = useProvided(SignalsBlocFactory);
   const notifications = useProvided(NotificationsRepository);
   const trading = useProvided(TradingRepository);
 
   const owned = useScreenOwned<LedgerOwned>(
     () => {
-      const signalsBloc = new SignalsBloc(apiClient);
+      const signalsBloc = signalsFactory.create();
       signalsBloc.add(new LoadSignalsEvent());
       signalsBloc.add(new ConnectSignalsSocketEvent());
       const session = new LedgerSession({ tradingBloc, portfolioBloc, notifications, trading });

@@ -9,7 +9,7 @@ import {
   rowQuoteKeys,
 } from '#/features/market';
 import { RowClass } from './marketRowStyles';
-import { useKeyedVersion } from './useKeyedVersion';
+import { useKeyedVersion } from '#/platform/store';
 
 export interface MarketRowProps {
   readonly row: MarketListRow;

@@ -5,7 +5,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { readText, toNumber, toText } from '#/core/utils/json';
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals';
 import { formatCurrency, formatLedgerDate, parseTime } from '#/features/trading/domain/ledger/ledgerTexts';
 import { bypassReason, signalConfidence } from '#/features/trading/domain/ledger/signalMatching';
 

@@ -11,7 +11,7 @@ import {
 } from '#/features/trading/domain/ledger/closeDialogFigures';
 import type { TradeCardFigures } from '#/features/trading/domain/ledger/tradeCardFigures';
 import type { LedgerQuotes } from '#/features/trading/presentation/ledger/LedgerQuotes';
-import { useKeyedVersion } from '#/features/dashboard/presentation/widgets/market/useKeyedVersion';
+import { useKeyedVersion } from '#/platform/store';
 import { type PageNavigator, showAppDialog, useRoute } from '#/platform/navigation';
 
 interface CloseTradeDialogProps {

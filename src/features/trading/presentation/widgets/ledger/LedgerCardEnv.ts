@@ -1,4 +1,4 @@
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalRecord } from '#/features/signals';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import type { TradeCardFigures } from '#/features/trading/domain/ledger/tradeCardFigures';
 import type { LedgerQuotes } from '#/features/trading/presentation/ledger/LedgerQuotes';

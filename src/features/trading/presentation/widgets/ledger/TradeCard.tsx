@@ -26,7 +26,7 @@ import {
 import { profitGuard } from '#/features/trading/domain/ledger/profitGuard';
 import { type TradeCardFigures, tradeCardFigures } from '#/features/trading/domain/ledger/tradeCardFigures';
 import { priceLookupKeys, tradeTerms } from '#/features/trading/domain/ledger/tradeTerms';
-import { useKeyedVersion } from '#/features/dashboard/presentation/widgets/market/useKeyedVersion';
+import { useKeyedVersion } from '#/platform/store';
 import type { LedgerCardEnv } from './LedgerCardEnv';
 import { ProfitGuardPanel } from './ProfitGuardPanel';
 

@@ -40,8 +40,8 @@ import {
 import { useBloc, useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { type PageNavigator, showAppBottomSheet, useRoute } from '#/platform/navigation';
-import { LoadTradesEvent } from '../../bloc/TradingEvent';
-import { TradingBloc } from '../../bloc/TradingBloc';
+import { LoadTradesEvent } from '#/features/trading/presentation/bloc/TradingEvent';
+import { TradingBloc } from '#/features/trading/presentation/bloc/TradingBloc';
 
 const SKY = '#0EA5E9';
 

@@ -5,8 +5,8 @@ import { TradingRepository } from '#/features/trading/domain/repositories/Tradin
 import { useBloc, useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import type { RouteHandle } from '#/platform/navigation';
-import { LoadTradesEvent } from '../../bloc/TradingEvent';
-import { TradingBloc } from '../../bloc/TradingBloc';
+import { LoadTradesEvent } from '#/features/trading/presentation/bloc/TradingEvent';
+import { TradingBloc } from '#/features/trading/presentation/bloc/TradingBloc';
 
 /**
  * Pauses or resumes a spot trade's bot. A toggle under way for a trade ignores
