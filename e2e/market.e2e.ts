@@ -154,4 +154,41 @@ test.describe('dashboard price stream', () => {
     await expect(btc).toContainText('65000.50');
     await expect(btc).toContainText('+1.20%');
   });
+
+  test('a dropped stream opens again with the same streams and its prices show', async ({
+    page,
+    standins,
+  }) => {
+    await openHome(page, standins, { marketCoins: [row('BTCUSDT', 60000)] });
+    await expect.poll(async () => (await openSockets(standins)).length).toBe(1);
+    const [before] = await openSockets(standins);
+    await standins.exchange.disconnect();
+    await expect
+      .poll(async () => (await openSockets(standins)).map((s) => [s.path, s.streams.join('/')]), {
+        timeout: 2000,
+      })
+      .toEqual([[before!.path, before!.streams.join('/')]]);
+    expect((await openSockets(standins))[0]!.id).not.toBe(before!.id);
+    await standins.exchange.push({
+      stream: 'btcusdt@ticker',
+      data: { e: '24hrTicker', s: 'BTCUSDT', c: '61000', P: '2' },
+    });
+    await expect(page.locator('[data-symbol="BTCUSDT"]')).toContainText('61000.00');
+  });
+
+  test('after leaving the dashboard a dropped stream is not opened again', async ({ page, standins }) => {
+    await page.clock.install();
+    await openHome(page, standins, { marketCoins: [row('BTCUSDT', 60000)] });
+    await expect.poll(async () => (await openSockets(standins)).length).toBe(1);
+    await standins.exchange.disconnect();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    const opened = (await standins.exchange.sockets<ExchangeSocket>()).length;
+    await page.clock.runFor(60_000);
+    // The connections' own timers run off the page's clock: give a reopen real time to happen.
+    await page.waitForTimeout(1500);
+    expect((await standins.exchange.sockets<ExchangeSocket>()).length).toBe(opened);
+    expect(await openSockets(standins)).toEqual([]);
+  });
 });

@@ -11,6 +11,7 @@ export { KeyedNotifier } from './data/KeyedNotifier';
 export { LivePriceStore } from './data/prices/LivePriceStore';
 export { PriceStream, type PriceStreamEndpoints } from './data/prices/PriceStream';
 export { InlinePriceConnections } from './data/prices/InlinePriceConnections';
+export { ReopeningSocket, type ReopeningSocketOptions } from './data/prices/ReopeningSocket';
 export { WorkerPriceConnections } from './data/prices/WorkerPriceConnections';
 export type {
   ChannelSpec,

@@ -4,8 +4,10 @@ import type { PriceSocket } from '#/features/market/data/prices/PriceConnections
 export class FakePriceSocket implements PriceSocket {
   static all: FakePriceSocket[] = [];
   static refuse: RegExp | null = null;
+  onopen: ((event: Event) => void) | null = null;
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
+  onclose: ((event: CloseEvent) => void) | null = null;
   closed = false;
 
   constructor(readonly url: string) {
@@ -24,6 +26,17 @@ export class FakePriceSocket implements PriceSocket {
 
   close(): void {
     this.closed = true;
+  }
+
+  /** The connection is up. */
+  accept(): void {
+    this.onopen?.(new Event('open'));
+  }
+
+  /** The far side closes the connection. */
+  drop(): void {
+    this.closed = true;
+    this.onclose?.(new CloseEvent('close'));
   }
 
   receive(data: unknown): void {

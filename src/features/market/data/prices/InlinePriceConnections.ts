@@ -1,41 +1,44 @@
 import { readTickerFrame } from '#/features/market/domain/priceStreams';
-import type {
-  ChannelSpec,
-  PriceConnections,
-  PriceSide,
-  PriceSocket,
-  PriceSocketClass,
-  TickerSink,
-} from './PriceConnections';
+import type { ChannelSpec, PriceConnections, PriceSocketClass, TickerSink } from './PriceConnections';
+import { ReopeningSocket, type ReopenClock } from './ReopeningSocket';
 
 /**
  * Connections on the current thread: each frame is read as it comes and its
- * ticker handed on. Nothing is ever sent, and a dropped connection stays down.
+ * ticker handed on. Nothing is ever sent; a dropped connection opens again
+ * after a growing wait, while the page is shown.
  */
 export class InlinePriceConnections implements PriceConnections {
-  private sockets: PriceSocket[] = [];
+  private sockets: ReopeningSocket[] = [];
+  private hidden = false;
 
   constructor(
     private readonly socketClass: PriceSocketClass,
     private readonly sink: TickerSink,
     private readonly log: (text: string) => void = (text) => console.warn(text),
+    private readonly clock?: ReopenClock,
   ) {}
 
   replace(channels: readonly ChannelSpec[]): void {
     this.closeAll();
-    for (const channel of channels) {
-      const socket = this.open(channel.side, channel.url);
-      if (socket) this.sockets.push(socket);
+    for (const { side, url } of channels) {
+      const socket = new ReopeningSocket({
+        socketClass: this.socketClass,
+        url,
+        onMessage: (data) => {
+          const ticker = readTickerFrame(data);
+          if (ticker) this.sink([ticker]);
+        },
+        onOpenFailed: (detail) => this.log(`Failed to connect to Dashboard ${side} WS: ${detail}`),
+        onError: (detail) => this.log(`Dashboard ${side} WS error: ${detail}`),
+        ...(this.clock ? { clock: this.clock } : {}),
+      });
+      socket.setHidden(this.hidden);
+      this.sockets.push(socket);
     }
   }
 
   closeAll(): void {
-    for (const socket of this.sockets) {
-      // Detached first, so a frame still on its way is not read.
-      socket.onmessage = null;
-      socket.onerror = null;
-      socket.close();
-    }
+    for (const socket of this.sockets) socket.close();
     this.sockets = [];
   }
 
@@ -43,24 +46,8 @@ export class InlinePriceConnections implements PriceConnections {
     this.closeAll();
   }
 
-  private open(side: PriceSide, url: string): PriceSocket | null {
-    try {
-      const socket = new this.socketClass(url);
-      socket.onmessage = (event) => {
-        const ticker = readTickerFrame(event.data);
-        if (ticker) this.sink([ticker]);
-      };
-      socket.onerror = (event) => this.log(`Dashboard ${side} WS error: ${describe(event)}`);
-      return socket;
-    } catch (error) {
-      this.log(`Failed to connect to Dashboard ${side} WS: ${describe(error)}`);
-      return null;
-    }
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    for (const socket of this.sockets) socket.setHidden(hidden);
   }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof Event !== 'undefined' && error instanceof Event) return error.type;
-  return String(error);
 }

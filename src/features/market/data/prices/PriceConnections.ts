@@ -2,8 +2,10 @@ import type { TickerFrame } from '#/features/market/domain/priceStreams';
 
 /** What the dashboard uses of a browser WebSocket. */
 export interface PriceSocket {
+  onopen: ((event: Event) => void) | null;
   onmessage: ((event: MessageEvent) => void) | null;
   onerror: ((event: Event) => void) | null;
+  onclose: ((event: CloseEvent) => void) | null;
   close(): void;
 }
 
@@ -26,11 +28,15 @@ export interface PriceConnections {
   closeAll(): void;
   /** Closes everything for good. */
   dispose(): void;
+  /** A hidden page reopens nothing until it is shown again. */
+  setHidden(hidden: boolean): void;
 }
 
 /** Messages to the price-socket worker. */
 export type ToPriceWorker =
-  { readonly type: 'replace'; readonly channels: readonly ChannelSpec[] } | { readonly type: 'closeAll' };
+  | { readonly type: 'replace'; readonly channels: readonly ChannelSpec[] }
+  | { readonly type: 'closeAll' }
+  | { readonly type: 'visibility'; readonly hidden: boolean };
 
 /** Messages from the price-socket worker. */
 export type FromPriceWorker =

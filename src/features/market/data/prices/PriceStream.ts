@@ -19,11 +19,14 @@ export interface PriceStreamEndpoints {
 export class PriceStream {
   private spotStreamNames = new Set<string>();
   private futuresStreamNames = new Set<string>();
+  private readonly stopWatchingVisibility: () => void;
 
   constructor(
     private readonly connections: PriceConnections,
     private readonly endpoints: PriceStreamEndpoints,
-  ) {}
+  ) {
+    this.stopWatchingVisibility = watchPageVisibility((hidden) => connections.setHidden(hidden));
+  }
 
   /** Opens, keeps or replaces the connections; cheap when nothing changed. */
   subscribe(assets: readonly unknown[], marketCoins: readonly unknown[]): void {
@@ -55,6 +58,16 @@ export class PriceStream {
 
   /** Closes both connections for good; the names they followed are kept. */
   close(): void {
+    this.stopWatchingVisibility();
     this.connections.dispose();
   }
+}
+
+/** Calls `onChange` with the page's hidden state now and whenever it changes; returns the way to stop. */
+export function watchPageVisibility(onChange: (hidden: boolean) => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const report = () => onChange(document.visibilityState === 'hidden');
+  report();
+  document.addEventListener('visibilitychange', report);
+  return () => document.removeEventListener('visibilitychange', report);
 }

@@ -31,6 +31,7 @@ export class WorkerPriceConnections implements PriceConnections {
   private worker: PriceWorker | null = null;
   private fallback: PriceConnections | null = null;
   private disposed = false;
+  private hidden = false;
 
   constructor(
     private readonly sink: TickerSink,
@@ -40,7 +41,10 @@ export class WorkerPriceConnections implements PriceConnections {
 
   replace(channels: readonly ChannelSpec[]): void {
     if (this.disposed) return;
-    if (!this.worker && !this.fallback) this.begin();
+    if (!this.worker && !this.fallback) {
+      this.begin();
+      if (this.hidden) this.setHidden(true);
+    }
     if (this.worker) this.worker.postMessage({ type: 'replace', channels });
     else this.fallback?.replace(channels);
   }
@@ -48,6 +52,13 @@ export class WorkerPriceConnections implements PriceConnections {
   closeAll(): void {
     this.worker?.postMessage({ type: 'closeAll' });
     this.fallback?.closeAll();
+  }
+
+  /** A worker cannot see the page, so the page tells it. */
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    this.worker?.postMessage({ type: 'visibility', hidden });
+    this.fallback?.setHidden(hidden);
   }
 
   dispose(): void {

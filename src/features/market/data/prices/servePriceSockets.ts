@@ -41,6 +41,10 @@ export function servePriceSockets(scope: PriceWorkerScope, socketClass: PriceSoc
       connections.replace(message.channels);
       return;
     }
+    if (message.type === 'visibility') {
+      connections.setHidden(message.hidden);
+      return;
+    }
     connections.closeAll();
     // Nothing of a closed stream reaches the page after it closed.
     if (timer !== null) clearTimeout(timer);
