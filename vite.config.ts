@@ -3,6 +3,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.mjs';
 import { srcAlias } from './scripts/alias.mjs';
 
+// No other site may show the app in a frame; a policy in a <meta> tag cannot say so.
+const FRAMING_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -20,8 +23,8 @@ export default defineConfig(({ mode }) => {
       },
     ],
     resolve: { alias: srcAlias },
-    server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', headers: FRAMING_HEADERS },
+    preview: { host: '127.0.0.1', headers: FRAMING_HEADERS },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -29,7 +29,13 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-const NO_CACHE = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+// No other site may show the app in a frame (and overlay its buttons); both headers, for old browsers too.
+const NO_CACHE = {
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
 
 async function fileAt(path) {
   try {
