@@ -96,6 +96,24 @@ test.describe('announcement check', () => {
     });
     await expect(page.getByRole('dialog', { name: 'Maintenance' }).getByRole('timer')).toHaveText('05:00');
   });
+
+  for (const imageUrl of ['javascript:alert(1)', '/relative.png']) {
+    test(`shows an announcement with the image "${imageUrl}" without it, asking for nothing`, async ({
+      page,
+      standins,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('relative.png') || request.url().startsWith('javascript:'))
+          asked.push(request.url());
+      });
+      await openHome(page, standins, { announcement: { id: `a-${imageUrl}`, title: 'Notice', imageUrl } });
+      const dialog = page.getByRole('dialog', { name: 'Notice' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('img')).toHaveCount(0);
+      expect(asked).toEqual([]);
+    });
+  }
 });
 
 test.describe('flyers, tickers and quick actions', () => {

@@ -21,8 +21,10 @@ function withSocketTwin(address) {
 /**
  * Content-Security-Policy for index.html: scripts only from the app itself,
  * connections only to the configured service and exchange endpoints.
- * Images may come from any http(s) host: flyers and coin icons are hosted by
- * others. Styles stay inline-capable because the component library injects them.
+ * Images may come from any https host (flyers, announcements and coin icons are
+ * hosted by others), and from plain http hosts only when an endpoint the app is
+ * built for is plain http. Styles stay inline-capable because the component
+ * library injects them.
  */
 export function contentSecurityPolicy(env, dev = false) {
   const s = resolveSettings(env);
@@ -38,6 +40,8 @@ export function contentSecurityPolicy(env, dev = false) {
     const o = origin(s[key]);
     if (o) connect.add(o);
   }
+  const images = ["'self'", 'data:', 'blob:', 'https:'];
+  if (configuredAddresses(s).some((a) => a.startsWith('http:'))) images.push('http:');
   const script = ["'self'"];
   if (dev) {
     // The dev server's hot reload needs its inline preamble and its own socket.
@@ -48,11 +52,28 @@ export function contentSecurityPolicy(env, dev = false) {
     "default-src 'self'",
     `script-src ${script.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http:",
+    `img-src ${images.join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${[...connect].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/** Every address among the settings, the coin-icon templates' prefixes included. */
+function configuredAddresses(s) {
+  const out = [];
+  for (const value of Object.values(s)) {
+    if (typeof value !== 'string') continue;
+    if (/^https?:/.test(value)) out.push(value);
+    else if (value.startsWith('[') || value.startsWith('{')) {
+      try {
+        out.push(...JSON.stringify(JSON.parse(value)).match(/https?:[^"]+/g) ?? []);
+      } catch {
+        // not JSON: no address in it
+      }
+    }
+  }
+  return out;
 }

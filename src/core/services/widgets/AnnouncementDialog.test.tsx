@@ -140,4 +140,18 @@ describe('AnnouncementDialog', () => {
     fireEvent.error(image);
     expect(dialog()?.querySelector('img')).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', '/relative.png', 'data:image/png;base64,AAAA', 'ftp://x/y.png'])(
+    'shows no image for %s',
+    (imageUrl) => {
+      open({ imageUrl });
+      expect(screen.getByRole('heading', { name: 'Scheduled maintenance' })).toBeInTheDocument();
+      expect(dialog()?.querySelector('img')).toBeNull();
+    },
+  );
+
+  it('loads a web image without sending a referrer', () => {
+    open({ imageUrl: 'http://cdn.example/a.png' });
+    expect(dialog()?.querySelector('img')).toHaveAttribute('referrerpolicy', 'no-referrer');
+  });
 });

@@ -10,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha, getContrastRatio } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { remoteImageAddress } from '#/core/utils/remoteImageAddress';
 import { useState } from 'react';
 import { showAppDialog, type PageNavigator } from '#/platform/navigation';
 import { NavUtil } from '#/core/utils/NavUtil';
@@ -60,6 +61,7 @@ export function AnnouncementDialog({
 }: AnnouncementDialogProps) {
   const { route, remainingSeconds } = useCountdown(displayDurationSeconds);
   const [imageFailed, setImageFailed] = useState(false);
+  const imageAddress = imageUrl ? remoteImageAddress(imageUrl) : null;
   const { icon, color } = announcementStyle(type);
   const Icon = ICONS[icon];
   const onColor = getContrastRatio(color, '#FFFFFF') >= 3 ? '#FFFFFF' : '#0B0F19';
@@ -143,11 +145,12 @@ export function AnnouncementDialog({
         </Box>
       </Box>
 
-      {imageUrl && !imageFailed && (
+      {imageAddress && !imageFailed && (
         <Box
           component="img"
-          src={imageUrl}
+          src={imageAddress}
           alt=""
+          referrerPolicy="no-referrer"
           onError={() => setImageFailed(true)}
           sx={{ display: 'block', width: '100%', height: 160, objectFit: 'cover' }}
         />

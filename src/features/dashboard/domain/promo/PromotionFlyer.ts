@@ -1,4 +1,5 @@
 import { isJsonObject, readText, type JsonObject } from '#/core/utils/json';
+import { remoteImageAddress } from '#/core/utils/remoteImageAddress';
 
 /** One flyer the service publishes for the home carousel. */
 export interface PromotionFlyer {
@@ -25,15 +26,5 @@ export function readPromotionFlyers(body: unknown): PromotionFlyer[] {
   return Array.isArray(body) ? body.filter(isJsonObject).map(readPromotionFlyer) : [];
 }
 
-/**
- * The address a flyer picture may be loaded from: only absolute http(s) addresses, so a
- * published flyer cannot make the app fetch a data:, blob: or same-origin resource.
- */
-export function flyerImageAddress(imageUrl: string): string | null {
-  try {
-    const url = new URL(imageUrl.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+/** The address a flyer picture may be loaded from: only absolute http(s) addresses. */
+export const flyerImageAddress = remoteImageAddress;
