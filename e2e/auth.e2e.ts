@@ -35,6 +35,29 @@ test.describe('sign-in screen', () => {
     expect(await standins.service.log({ path: '/api/v1/auth/login', method: 'POST' })).toEqual([]);
   });
 
+  test('an answer that cannot be read says only the shared text', async ({ page, standins }) => {
+    await seedUser(standins, { email: 'ada@x.io', name: 'Ada', token: 'TA' });
+    await standins.service.fail({ method: 'POST', path: '/api/v1/auth/login', status: 200, body: 'oops' });
+    await page.goto('/');
+    await signIn(page, 'ada@x.io', 'secret123');
+    await expect(bar(page)).toHaveText('An unexpected error occurred. Please try again.');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('password reset: a failing service keeps the sheet for another try', async ({ page, standins }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Reset Password' });
+    await sheet.getByRole('textbox', { name: 'Email Address' }).fill('ada@x.io');
+    await standins.service.fail({ method: 'POST', path: '/api/v1/auth/forgot-password', status: 500 });
+    await sheet.getByRole('button', { name: 'Send Reset Link' }).click();
+    await expect(
+      bar(page).filter({ hasText: 'An unexpected error occurred. Please try again.' }),
+    ).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(bar(page).filter({ hasText: 'Password reset link sent' })).toHaveCount(0);
+  });
+
   test('password reset: prefilled, neutral success, and a failed connection keeps the sheet', async ({
     page,
     standins,

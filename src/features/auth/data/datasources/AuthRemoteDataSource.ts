@@ -1,4 +1,5 @@
 import type { ApiClient } from '#/core/network/ApiClient';
+import { AppException } from '#/core/network/AppException';
 import { TransportError } from '#/core/network/TransportError';
 import type { SecureStorage } from '#/core/security/SecureStorage';
 import { isJsonObject } from '#/core/utils/json';
@@ -21,6 +22,9 @@ function readSignInAnswer(data: unknown): SignInAnswer {
   if (!isJsonObject(user)) throw new TypeError('Invalid sign-in answer: "user" must be an object');
   return { accessToken, refreshToken, user: UserModel.fromJson(user) };
 }
+
+/** What the user hears of an answer that cannot be read: the shared text, never the reader's own. */
+const UNREADABLE_ANSWER = 'An unexpected error occurred. Please try again.';
 
 export class AuthRemoteDataSource {
   constructor(
@@ -58,7 +62,14 @@ export class AuthRemoteDataSource {
 
   private async signIn(path: string, body: Record<string, string>): Promise<UserModel> {
     const response = await this.apiClient.post(path, body);
-    const answer = readSignInAnswer(response.data);
+    let answer: SignInAnswer;
+    try {
+      answer = readSignInAnswer(response.data);
+    } catch (error) {
+      // The reader's words are for developers; the answer itself may carry tokens and stays out of the log.
+      console.debug(`Unreadable sign-in answer: ${error instanceof Error ? error.message : String(error)}`);
+      throw new AppException(UNREADABLE_ANSWER);
+    }
     await this.secureStorage.saveTokens(answer.accessToken, answer.refreshToken);
     return answer.user;
   }

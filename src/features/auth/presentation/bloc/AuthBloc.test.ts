@@ -225,6 +225,8 @@ describe('AuthBloc: signing in and registering', () => {
     expect(names(states)).toEqual(['AuthLoading', 'Authenticated']);
   });
 
+  const UNREADABLE = /^An unexpected error occurred\. Please try again\.$/;
+
   it.each<[string, Answer | 'unreachable', RegExp]>([
     ['wrong credentials', { status: 401, body: { message: 'Invalid credentials' } }, /^Invalid credentials$/],
     [
@@ -232,11 +234,13 @@ describe('AuthBloc: signing in and registering', () => {
       'unreachable',
       /^Unable to connect to the server\. Please check your network connection\.$/,
     ],
-    ['a user without email', signInAnswer({ ...USER, email: undefined }), /email/],
-    ['a balance of the wrong kind', signInAnswer({ ...USER, osfBalance: '5' }), /osfBalance/],
-    ['no refresh token', { status: 200, body: { access_token: 'a', user: USER } }, /refresh_token/],
-    ['no user', { status: 200, body: { access_token: 'a', refresh_token: 'r' } }, /user/],
+    ['a user without email', signInAnswer({ ...USER, email: undefined }), UNREADABLE],
+    ['a balance of the wrong kind', signInAnswer({ ...USER, osfBalance: '5' }), UNREADABLE],
+    ['no refresh token', { status: 200, body: { access_token: 'a', user: USER } }, UNREADABLE],
+    ['no user', { status: 200, body: { access_token: 'a', refresh_token: 'r' } }, UNREADABLE],
+    ['a text for an answer', { status: 200, body: 'oops' }, UNREADABLE],
   ])('%s fails the sign-in and stores no token', async (_name, answer, message) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     if (answer === 'unreachable') await service.stop();
     else service.answers.set('POST /auth/login', answer);
 

@@ -40,13 +40,25 @@ describe('requestPasswordReset', () => {
 
   it.each([
     [404, '{"message":"No account with that email"}'],
-    [500, 'oops'],
-  ])('treats an error answer (%i) like success, so no account is revealed', async (status, body) => {
+    [400, 'oops'],
+  ])('treats a refusal (%i) like success, so no account is revealed', async (status, body) => {
     server = await answering(status, body);
     const outcome = await requestPasswordReset('ada@x.io', clients['the app client'](server.origin));
     expect(outcome).toEqual({ reached: true });
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^Forgot password API call notice: /));
   });
+
+  it.each([
+    [500, 'oops', 'An unexpected error occurred. Please try again.'],
+    [503, '{"message":"Mail service down"}', 'Mail service down'],
+  ])(
+    'reports a failing service (%i) instead of claiming the link was sent',
+    async (status, body, message) => {
+      server = await answering(status, body);
+      const outcome = await requestPasswordReset('ada@x.io', clients['the app client'](server.origin));
+      expect(outcome).toEqual({ reached: false, message });
+    },
+  );
 
   it.each(Object.entries(clients))('reports an unreachable service through %s', async (_name, client) => {
     const outcome = await requestPasswordReset('ada@x.io', client(await refusedOrigin()));

@@ -6,9 +6,9 @@ export interface ResetClient {
 }
 
 export type PasswordResetOutcome =
-  /** The service answered. Success or not, the user hears the same, so no account is revealed. */
+  /** The service took the request. Known address or not, the user hears the same, so no account is revealed. */
   | { readonly reached: true }
-  /** The request never got an answer (time-out, no connection); worth trying again. */
+  /** The request got no answer (time-out, no connection) or the service failed (5xx); worth trying again. */
   | { readonly reached: false; readonly message: string };
 
 /** Sends the reset request for `email`; the answer itself is not read. */
@@ -21,7 +21,8 @@ export async function requestPasswordReset(
     return { reached: true };
   } catch (error) {
     console.info(`Forgot password API call notice: ${String(error)}`);
-    if (TransportError.from(error).response) return { reached: true };
+    const status = TransportError.from(error).response?.status;
+    if (status !== undefined && status < 500) return { reached: true };
     return { reached: false, message: ErrorHandler.getMessage(error) };
   }
 }
