@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { srcAlias } from './scripts/alias.mjs';
+import { shippedExchangeLogos } from './scripts/shippedLogos.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shippedExchangeLogos()],
   resolve: { alias: srcAlias },
   test: {
     environment: 'jsdom',

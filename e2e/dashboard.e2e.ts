@@ -16,6 +16,22 @@ const gets = async (standins: Standins, path: string) =>
   (await standins.service.log({ path: `/api/v1${path}`, method: 'GET' })).length;
 
 test.describe('dashboard shell', () => {
+  test('asks for no exchange logo image the build does not ship', async ({ page, standins }) => {
+    const missing: string[] = [];
+    const logos: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/exchanges/')) logos.push(request.url());
+    });
+    await openDashboard(page, standins);
+    await expect(page.getByRole('button', { name: /exchange/i }).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(logos).toEqual([]);
+    expect(missing).toEqual([]);
+  });
+
   test('starts the app-wide loads, the live channel and, after its first frame, the start-up checks', async ({
     page,
     standins,

@@ -44,7 +44,7 @@ test.describe('exchange logos', () => {
     ['Binance Spot', 'binance.png', 'binance'],
   ];
   for (const [name, file, mark] of marks) {
-    test(`"${name}" asks for ${file} and, as it is missing, paints the ${mark} mark`, async ({
+    test(`"${name}" paints the ${mark} mark at once, as the build ships no ${file}`, async ({
       page,
       watch,
     }) => {
@@ -52,7 +52,7 @@ test.describe('exchange logos', () => {
       const logo = logoCase(page, name);
       await expect(logo.locator(`svg[data-mark="${mark}"]`)).toBeVisible();
       await expect(logo.locator('img')).toHaveCount(0);
-      expect(exchangeImages(watch)).toEqual([`/assets/exchanges/${file}`]);
+      expect(exchangeImages(watch)).toEqual([]);
     });
   }
 

@@ -69,7 +69,7 @@ function configuredAddresses(s) {
     if (/^https?:/.test(value)) out.push(value);
     else if (value.startsWith('[') || value.startsWith('{')) {
       try {
-        out.push(...JSON.stringify(JSON.parse(value)).match(/https?:[^"]+/g) ?? []);
+        out.push(...(JSON.stringify(JSON.parse(value)).match(/https?:[^"]+/g) ?? []));
       } catch {
         // not JSON: no address in it
       }

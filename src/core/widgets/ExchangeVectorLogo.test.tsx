@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ExchangeVectorLogo } from './ExchangeVectorLogo';
 
+// The build of these tests ships images for these exchanges only.
+vi.mock('virtual:shipped-exchange-logos', () => ({
+  default: ['binance.png', 'bybit.png', 'gate.png', 'htx.png', 'okx.png'],
+}));
+
 function logo(name: string) {
   return screen.getByRole('img', { name: name || '?' });
 }
@@ -50,5 +55,11 @@ describe('ExchangeVectorLogo', () => {
     fireEvent.error(logo('OKX').querySelector('img') as HTMLImageElement);
     rerender(<ExchangeVectorLogo name="Bybit" size={40} />);
     expect(logo('Bybit').querySelector('img')).toHaveAttribute('src', '/assets/exchanges/bybit.png');
+  });
+
+  it('paints the mark at once, asking for nothing, when no image is shipped', () => {
+    render(<ExchangeVectorLogo name="Kraken" size={40} />);
+    expect(logo('Kraken').querySelector('img')).toBeNull();
+    expect(logo('Kraken').querySelector('svg')).toHaveAttribute('data-mark', 'kraken');
   });
 });

@@ -36,7 +36,7 @@ function LogoImage({ entry, size }: { entry: ExchangeLogoEntry; size: number }) 
   const { Painter } = entry;
   return (
     <Box sx={{ width: size, height: size, borderRadius: `${0.22 * size}px`, overflow: 'hidden' }}>
-      {failedSrc === src ? (
+      {src === null || failedSrc === src ? (
         <Painter size={size} mark={entry.mark} />
       ) : (
         <img

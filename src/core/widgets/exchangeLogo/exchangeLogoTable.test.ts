@@ -6,6 +6,11 @@ import {
 } from './exchangeLogoTable';
 import { GateLogoPainter, HTXLogoPainter } from './ExchangeLogoPainters';
 
+// The build of these tests ships images for these exchanges only.
+vi.mock('virtual:shipped-exchange-logos', () => ({
+  default: ['binance.png', 'bybit.png', 'gate.png', 'htx.png', 'okx.png'],
+}));
+
 describe('findExchangeLogo', () => {
   it.each([
     ['Binance', 'binance.png', 'binance'],

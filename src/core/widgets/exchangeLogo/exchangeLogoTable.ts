@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import shippedLogoFiles from 'virtual:shipped-exchange-logos';
 import {
   BinanceLogoPainter,
   BingXLogoPainter,
@@ -59,7 +60,8 @@ export function findExchangeLogo(name: string): ExchangeLogoEntry | null {
   return EXCHANGE_LOGOS.find((e) => key.includes(e.fragment)) ?? null;
 }
 
-/** Where the packaged image of an entry is served. */
-export function exchangeLogoAssetPath(entry: ExchangeLogoEntry): string {
+/** Where the packaged image of an entry is served; null when the build ships none for it. */
+export function exchangeLogoAssetPath(entry: ExchangeLogoEntry): string | null {
+  if (!shippedLogoFiles.includes(entry.file)) return null;
   return `${import.meta.env.BASE_URL}assets/exchanges/${entry.file}`;
 }
