@@ -210,6 +210,102 @@ test.describe('trade card', () => {
   });
 });
 
+test.describe('filters and overview', () => {
+  const futures = (id: string, symbol: string, extra: Json = {}) => ({
+    id,
+    symbol,
+    side: 'BUY',
+    marketType: 'FUTURES',
+    leverage: 5,
+    status: 'ACTIVE',
+    entryPrice: 100,
+    quantity: 1,
+    createdAt: at(-10),
+    ...extra,
+  });
+
+  test('the search narrows the list while the tabs keep the whole market', async ({ page, standins }) => {
+    await openLedger(page, standins, [
+      futures('a', 'BTC/USDT'),
+      futures('b', 'BTCUSDT'),
+      futures('c', 'ETHUSDT'),
+      futures('d', 'SOLUSDT', { status: 'CLOSED', pnl: 1 }),
+    ]);
+    const cards = page.getByTestId('trade-card');
+    await expect(cards).toHaveCount(3);
+    const search = page.getByRole('textbox', { name: 'Search coin pair' });
+    await search.fill('BTC');
+    await expect(cards).toHaveCount(2);
+    await expect(page.getByRole('tab', { name: 'Active (3)' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Closed (1)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(search).toHaveValue('');
+    await expect(search).not.toBeFocused();
+    await expect(cards).toHaveCount(3);
+  });
+
+  test('the overview sums the closed trades and keeps its figures through a reload', async ({
+    page,
+    standins,
+  }) => {
+    await openLedger(page, standins, [
+      futures('w', 'BTCUSDT', { status: 'CLOSED', pnl: 10, createdAt: at(-30) }),
+      futures('l', 'ETHUSDT', { status: 'CLOSED', pnl: -5, createdAt: at(-20) }),
+      futures('z', 'SOLUSDT', { status: 'CLOSED', pnl: 0, createdAt: at(-10) }),
+    ]);
+    const overview = page.getByRole('region', { name: 'Overview' });
+    const figures = async () => ({
+      total: await overview.getByLabel('Total Net PnL').innerText(),
+      winRate: await overview.getByLabel('Win Rate').innerText(),
+    });
+    await expect.poll(figures).toEqual({ total: '$5.00', winRate: '33.3%' });
+    await expect(overview.getByText('Trending Up')).toBeVisible();
+    await expect(overview.getByText('Cumulative PnL Trend')).toBeVisible();
+
+    await standins.service.fail({ method: 'GET', path: '/api/v1/trades', delay: 1500, once: true });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.waitForTimeout(500);
+    expect(await figures()).toEqual({ total: '$5.00', winRate: '33.3%' });
+  });
+
+  test('with running trades only the curve is the demo one, titled so', async ({ page, standins }) => {
+    await openLedger(page, standins, [futures('r', 'BTCUSDT')]);
+    const overview = page.getByRole('region', { name: 'Overview' });
+    await expect(overview.getByLabel('Active Trades')).toHaveText('1');
+    await expect(overview.getByText('Performance Trend (Demo)')).toBeVisible();
+    await expect(overview.getByText('Cumulative PnL Trend')).toBeHidden();
+  });
+
+  test('the Bypassed tab lists the signals the service let pass, with the reason', async ({
+    page,
+    standins,
+  }) => {
+    await openLedger(
+      page,
+      standins,
+      [],
+      [
+        {
+          id: 's1',
+          symbol: 'SOLUSDT',
+          signal_type: 'LONG',
+          status: 'BYPASSED',
+          ai_confidence: '62.4%',
+          entry: 150,
+          createdAt: at(-5),
+        },
+        { id: 's2', symbol: 'ADAUSDT', signal_type: 'LONG', status: 'PENDING', createdAt: at(-5) },
+      ],
+    );
+    await page.getByRole('tab', { name: 'Bypassed (1)' }).click();
+    const card = page.getByTestId('signal-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText('62%')).toBeVisible();
+    await card.click();
+    await expect(card.getByText('AI Prediction Confidence (62.4%) is below 75.0% threshold')).toBeVisible();
+  });
+});
+
 async function useLightTheme(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('combobox', { name: 'Theme' }).click();
