@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/network';
 import { SecureStorage } from '../core/security';
+import { AppUpdateService, SystemAnnouncementService } from '../core/services';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
 import { AdminRemoteDataSource, AdminRepository, AdminRepositoryImpl } from '../features/admin';
@@ -44,6 +45,7 @@ import {
 } from '../features/trading';
 import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
 import { WalletRemoteDataSource } from '../features/wallet';
+import { StrategySettingsStorage } from '#/features/strategy';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
 
@@ -53,9 +55,10 @@ import type { KeyValueStore } from '../platform/storage';
  * read and get their creation event right away.
  */
 export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegistry {
-  SecureStorage.setDefaultStore(store);
-  const secureStorage = new SecureStorage();
+  const secureStorage = new SecureStorage(store);
   const apiClient = new ApiClient(secureStorage, apiBaseUrl);
+  const appUpdateService = new AppUpdateService(apiClient);
+  const announcementService = new SystemAnnouncementService(apiClient, secureStorage);
 
   const authRepository = new AuthRepositoryImpl(
     new AuthRemoteDataSource(apiClient, secureStorage),
@@ -86,6 +89,9 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
   return registry
     .provide(ApiClient, apiClient)
     .provide(SecureStorage, secureStorage)
+    .provide(AppUpdateService, appUpdateService)
+    .provide(SystemAnnouncementService, announcementService)
+    .provide(StrategySettingsStorage, new StrategySettingsStorage(secureStorage))
     .provide(AuthRepository, authRepository)
     .provide(PortfolioRepository, portfolioRepository)
     .provide(TradingRepository, tradingRepository)
@@ -100,7 +106,8 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(AdminRepository, adminRepository)
     .register({
       type: AuthBloc,
-      create: () => new AuthBloc(loginUseCase, registerUseCase, authRepository, closeLiveChannel),
+      create: () =>
+        new AuthBloc(loginUseCase, registerUseCase, authRepository, secureStorage, closeLiveChannel),
       onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
     })
     .register({

@@ -1,5 +1,5 @@
-import { cssColor } from '#/features/market/presentation/widgets/candle_chart/extension/argb';
-import type { ChartContext } from '#/features/market/presentation/widgets/candle_chart/extension/ChartPath';
+import { cssColor } from '../features/market/presentation/widgets/candle_chart/extension/argb';
+import type { ChartContext } from '../features/market/presentation/widgets/candle_chart/extension/ChartPath';
 
 export type PathPart =
   | { op: 'move' | 'line'; x: number; y: number }

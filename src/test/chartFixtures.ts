@@ -1,4 +1,4 @@
-import { KLineEntity } from '#/features/market/presentation/widgets/candle_chart/entity/KLineEntity';
+import { KLineEntity } from '../features/market/presentation/widgets/candle_chart/entity/KLineEntity';
 
 /** 5 March 2024 09:00 local time. */
 export const FIXTURE_START = new Date(2024, 2, 5, 9, 0).getTime();

@@ -11,7 +11,9 @@ import {
   Unauthenticated,
   User,
 } from '#/features/auth';
+import { SecureStorage } from '#/core/security';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { appRoutes } from './appRoutes';
 
 // The route table is under test, not the screens it shows: the signed-in
@@ -50,7 +52,13 @@ function open(address: string, signedIn: User | null = null, extra?: unknown) {
   const repository = new StubAuthRepository(signedIn);
   const registry = new BlocRegistry().register({
     type: AuthBloc,
-    create: () => new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository), repository),
+    create: () =>
+      new AuthBloc(
+        new LoginUseCase(repository),
+        new RegisterUseCase(repository),
+        repository,
+        new SecureStorage(new MemoryStore()),
+      ),
     onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
   });
   const { pathname, search } = new URL(address, 'http://app.test');

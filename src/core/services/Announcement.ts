@@ -1,6 +1,6 @@
 import { isJsonObject, readOptText, readRaw, readText } from '../utils/json';
-import { valueText } from './valueText';
-import { parseWholeNumber } from './wholeNumber';
+import { valueText } from '../format/valueText';
+import { parseWholeNumber } from '../format/wholeNumber';
 
 /** The service's current announcement, as the dialog shows it. */
 export interface Announcement {

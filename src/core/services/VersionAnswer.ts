@@ -1,7 +1,7 @@
 import { APP_VERSION } from '../config/appVersion';
 import { settings } from '../config/settings';
 import { isJsonObject, readRaw, readText, type JsonObject } from '../utils/json';
-import { valueText } from './valueText';
+import { valueText } from '../format/valueText';
 
 /** The service's answer to "is there a newer version?". */
 export interface VersionAnswer {

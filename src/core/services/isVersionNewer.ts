@@ -1,5 +1,5 @@
 import { APP_VERSION } from '../config/appVersion';
-import { parseWholeNumber } from './wholeNumber';
+import { parseWholeNumber } from '../format/wholeNumber';
 
 interface ParsedVersion {
   readonly parts: readonly bigint[];

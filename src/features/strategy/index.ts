@@ -1,1 +1,4 @@
 export { StrategyScreen, type StrategyScreenProps } from './presentation/pages/StrategyScreen';
+export { StrategySettingsStorage } from './data/StrategySettingsStorage';
+export type { AutoVorlSettings } from './domain/entities/AutoVorlSettings';
+export type { ManualStrategySettings, ManualStrategyValues } from './domain/entities/ManualStrategySettings';

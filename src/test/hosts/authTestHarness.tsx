@@ -2,7 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppTheme } from '#/core/theme/AppTheme';
+import { SecureStorage } from '#/core/security';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
+import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost } from '#/platform/navigation';
 import { User } from '#/features/auth/domain/entities/User';
@@ -44,7 +46,13 @@ export class StubAuthRepository extends AuthRepository {
 export function authRegistry(repository: AuthRepository): BlocRegistry {
   return new BlocRegistry().register({
     type: AuthBloc,
-    create: () => new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository), repository),
+    create: () =>
+      new AuthBloc(
+        new LoginUseCase(repository),
+        new RegisterUseCase(repository),
+        repository,
+        new SecureStorage(new MemoryStore()),
+      ),
     onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
   });
 }

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ApiClient, TransportError, type ApiResponse } from '#/core/network';
 import { SecureStorage } from '#/core/security/SecureStorage';
+import { AppUpdateService, SystemAnnouncementService } from '#/core/services';
 import { AppTheme } from '#/core/theme/AppTheme';
 import { ThemeBloc } from '#/core/theme/ThemeBloc';
 import type { JsonObject } from '#/core/utils/json';
@@ -197,6 +198,8 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
   return new BlocRegistry()
     .provide(ApiClient, apiClient)
     .provide(SecureStorage, secureStorage)
+    .provide(AppUpdateService, new AppUpdateService(apiClient))
+    .provide(SystemAnnouncementService, new SystemAnnouncementService(apiClient, secureStorage))
     .provide(NotificationsRepository, notificationsRepository)
     .provide(PortfolioRepository, portfolioRepository)
     .provide(CommunityRepository, new StubCommunityRepository())
@@ -206,7 +209,12 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .register({
       type: AuthBloc,
       create: () =>
-        new AuthBloc(new LoginUseCase(authRepository), new RegisterUseCase(authRepository), authRepository),
+        new AuthBloc(
+          new LoginUseCase(authRepository),
+          new RegisterUseCase(authRepository),
+          authRepository,
+          secureStorage,
+        ),
       onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
     })
     .register({

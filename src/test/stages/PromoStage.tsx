@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { ApiClient } from '#/core/network';
 import { SecureStorage } from '#/core/security';
+import { SystemAnnouncementService } from '#/core/services';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
@@ -44,7 +45,8 @@ export function PromoStage({
       new BlocRegistry()
         .provide(ApiClient, apiClient)
         .provide(SecureStorage, secureStorage)
-        .provide(ReferralRepository, new StubReferralRepository()),
+        .provide(ReferralRepository, new StubReferralRepository())
+        .provide(SystemAnnouncementService, new SystemAnnouncementService(apiClient, secureStorage)),
     [apiClient, secureStorage],
   );
   const dashboard = useMemo<DashboardContextValue>(

@@ -16,7 +16,7 @@ import { showAppDialog, type PageNavigator } from '#/platform/navigation';
 import { NavUtil } from '#/core/utils/NavUtil';
 import type { Announcement } from '../Announcement';
 import { announcementLabel, announcementStyle, type AnnouncementIcon } from '../announcementStyle';
-import { formatTimer } from '../formatTimer';
+import { formatTimer } from '#/core/format/formatTimer';
 import { useCountdown } from './useCountdown';
 
 export type AnnouncementDialogProps = Omit<Announcement, 'id'>;

@@ -1,10 +1,10 @@
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 import { readText, toText, type JsonObject } from '#/core/utils/json';
 import { isCoinAllowedOnExchange } from './allowedAssets';
 import { cleanSymbolForMatching } from './symbolMatching';
 import type { TradeableAssetsLists } from './tradeableAssets';
 import { compareBySortMode, tagRank, volumeFromText, type SortFigures, type SortMode } from './marketSort';
-import { numberFromText, percentFromText } from './numberText';
+import { numberFromText, percentFromText } from '#/core/format/numberText';
 import { parseSingleOiPercentage, textForm, type OiMaps } from './openInterest';
 
 /** Last price and 24-hour change (%) per upper-case symbol. */

@@ -1,9 +1,9 @@
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 import { readOptText, readText, toText } from '#/core/utils/json';
 import { cleanSymbolForMatching } from './symbolMatching';
 import { withUsdt, workingPriceAndPump, type MarketListRow, type QuoteMaps } from './marketList';
 import { rowPriceText } from './marketTexts';
-import { numberFromText, percentFromText } from './numberText';
+import { numberFromText, percentFromText } from '#/core/format/numberText';
 import {
   formatOiDollarValue,
   getOiDetailsForSymbol,

@@ -1,4 +1,4 @@
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 import { isJsonObject, toNumber, type JsonObject } from '#/core/utils/json';
 
 /** The dashboard's open-interest figures, each stored under several key forms of its symbol. */

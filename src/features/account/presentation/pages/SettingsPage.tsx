@@ -14,9 +14,6 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import { ApiClient } from '#/core/network';
-import { SecureStorage } from '#/core/security';
 import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { ThemeBloc } from '#/core/theme/ThemeBloc';
@@ -45,7 +42,8 @@ export function SettingsPage({ user }: { user: UserLike }) {
   const themeBloc = useBloc(ThemeBloc);
   const themeMode = useBlocState(themeBloc);
   const authBloc = useBloc(AuthBloc);
-  const apiClient = useProvided(ApiClient);
+  const updates = useProvided(AppUpdateService);
+  const announcements = useProvided(SystemAnnouncementService);
   const screen = useScreenContext();
   const name = textOf(UserRecord.field(user, 'name'), 'User');
   const email = textOf(UserRecord.field(user, 'email'), 'user@nautrix.ai');
@@ -87,19 +85,13 @@ export function SettingsPage({ user }: { user: UserLike }) {
               ))}
             </TextField>
           </Row>
-          <ListItemButton onClick={() => void new AppUpdateService(apiClient).checkForUpdates(screen, true)}>
+          <ListItemButton onClick={() => void updates.checkForUpdates(screen, true)}>
             <ListItemIcon>
               <SystemUpdateAltIcon sx={{ color: AppColors.accent }} />
             </ListItemIcon>
             <ListItemText primary="Check for Version Updates" sx={{ color: colors.text }} />
           </ListItemButton>
-          <ListItemButton
-            onClick={() =>
-              void new SystemAnnouncementService(apiClient, new SecureStorage()).checkAndShowAnnouncement(
-                screen,
-              )
-            }
-          >
+          <ListItemButton onClick={() => void announcements.checkAndShowAnnouncement(screen)}>
             <ListItemIcon>
               <CampaignOutlinedIcon sx={{ color: AppColors.warning }} />
             </ListItemIcon>

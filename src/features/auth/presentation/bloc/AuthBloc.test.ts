@@ -65,13 +65,18 @@ let service: TestService;
 let baseUrl: string;
 let store: MemoryStore;
 
-function makeBloc(): AuthBloc {
+function makeBloc(primaryStore: KeyValueStore = store): AuthBloc {
   const storage = new SecureStorage(store);
   const client = new ApiClient(storage, baseUrl);
   // The service runs in this process: talk to it over node's HTTP stack.
   client.http.defaults.adapter = 'http';
   const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(client, storage), storage);
-  return new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository), repository);
+  return new AuthBloc(
+    new LoginUseCase(repository),
+    new RegisterUseCase(repository),
+    repository,
+    new SecureStorage(primaryStore),
+  );
 }
 
 /** Adds the event and collects the states it emits until one that `done` accepts. */
@@ -105,8 +110,6 @@ beforeEach(async () => {
   service = new TestService();
   baseUrl = await service.start();
   store = new MemoryStore();
-  SecureStorage.setDefaultStore(store);
-  SecureStorage.resetSharedCacheForTests();
 });
 
 afterEach(() => service.stop());
@@ -217,10 +220,9 @@ describe('AuthBloc: signing in and registering', () => {
       },
       delete: async () => undefined,
     };
-    SecureStorage.setDefaultStore(broken);
     service.answers.set('POST /auth/login', signInAnswer());
 
-    const states = await run(makeBloc(), new LoginSubmitted('ann@nautrix.ai', 'secret'), settled);
+    const states = await run(makeBloc(broken), new LoginSubmitted('ann@nautrix.ai', 'secret'), settled);
 
     expect(names(states)).toEqual(['AuthLoading', 'Authenticated']);
   });

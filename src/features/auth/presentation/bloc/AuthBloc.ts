@@ -1,5 +1,5 @@
 import { ErrorHandler } from '#/core/network/ErrorHandler';
-import { SecureStorage } from '#/core/security/SecureStorage';
+import type { SecureStorage } from '#/core/security/SecureStorage';
 import { Bloc } from '#/platform/bloc';
 import type { User } from '#/features/auth/domain/entities/User';
 import type { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
@@ -28,6 +28,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly loginUseCase: LoginUseCase,
     private readonly registerUseCase: RegisterUseCase,
     private readonly authRepository: AuthRepository,
+    /** Where the signed-in user's primary exchange is copied for the dashboard and the ledger. */
+    private readonly storage: Pick<SecureStorage, 'savePrimaryExchange'>,
     /** Told once a sign-out has deleted the tokens, so the signed-out user's live channel closes. */
     private readonly onSignedOut: () => void = () => {},
   ) {
@@ -88,7 +90,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const exchange = primaryExchangeOf(user.primaryExchangeId);
     if (!exchange) return;
     try {
-      await new SecureStorage().savePrimaryExchange(exchange.code, exchange.name);
+      await this.storage.savePrimaryExchange(exchange.code, exchange.name);
     } catch {
       // The dashboard and the ledger fall back to their own choice.
     }

@@ -1,4 +1,4 @@
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 import { isJsonObject, readOptText, readRaw, toText } from '#/core/utils/json';
 import type { BroadcastTradeRow } from './BroadcastTradeRow';
 

@@ -4,7 +4,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
-import { HIDDEN_AMOUNT, moneyText, winText } from '#/features/dashboard/domain/moneyText';
+import { HIDDEN_AMOUNT, moneyText, winText } from '#/core/format/moneyText';
 import type { PortfolioFigures } from '#/features/dashboard/domain/portfolioFigures';
 
 export interface FinancialRowProps {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { SecureStorage } from '#/core/security/SecureStorage';
 import { clearMessages } from '#/platform/messages';
 import type { NotificationRecord } from '#/features/notifications';
 import type { PortfolioSnapshot } from '#/features/portfolio';
@@ -70,7 +69,6 @@ const wholeText = (text: string) => (_content: string, element: Element | null) 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const unread = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `n${i}`, isRead: false }));
 
-beforeEach(() => SecureStorage.resetSharedCacheForTests());
 afterEach(() => act(() => clearMessages()));
 
 describe('DashboardPage', () => {

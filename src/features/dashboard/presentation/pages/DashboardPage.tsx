@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type R
 // eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
 import { ApiClient } from '#/core/network';
 import { SecureStorage } from '#/core/security/SecureStorage';
+import { AppUpdateService, SystemAnnouncementService } from '#/core/services';
 import { useAppColors } from '#/core/theme/AppColors';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import { useBloc, useProvided } from '#/platform/bloc';
@@ -51,7 +52,7 @@ export function DashboardPage({ user }: { user: UserLike }) {
       }),
   );
   useEffect(() => session.updateUser(user), [session, user]);
-  useStartupChecks(apiClient, secureStorage);
+  useStartupChecks(useProvided(AppUpdateService), useProvided(SystemAnnouncementService));
 
   const { primaryExchange, promoFeeds } = session;
   const exchange = useSyncExternalStore(

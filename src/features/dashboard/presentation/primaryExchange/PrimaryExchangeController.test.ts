@@ -53,8 +53,6 @@ function setUp(answers: Record<string, StubAnswer> = {}, stored: Record<string, 
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => SecureStorage.resetSharedCacheForTests());
-
 describe('PrimaryExchangeController', () => {
   describe('picking an exchange', () => {
     it('tells the service, reloads, loads the assets and then confirms', async () => {

@@ -25,7 +25,6 @@ function setUp() {
   return { session, events, apiClient };
 }
 
-beforeEach(() => SecureStorage.resetSharedCacheForTests());
 afterEach(() => vi.useRealTimers());
 
 describe('DashboardSession', () => {

@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import type { ApiClient } from '#/core/network';
-import type { SecureStorage } from '#/core/security/SecureStorage';
-import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
+import { useScreenContext, type AppUpdateService, type SystemAnnouncementService } from '#/core/services';
 
 /** The update check and the announcement check, once per dashboard, after its first frame. */
-export function useStartupChecks(apiClient: ApiClient, secureStorage: SecureStorage): void {
+export function useStartupChecks(updates: AppUpdateService, announcements: SystemAnnouncementService): void {
   const context = useScreenContext();
   const latestContext = useRef(context);
   const done = useRef(false);
@@ -18,16 +15,12 @@ export function useStartupChecks(apiClient: ApiClient, secureStorage: SecureStor
       done.current = true;
       try {
         // Neither waits for the other, and neither may disturb the dashboard.
-        void new AppUpdateService(apiClient)
-          .checkForUpdates(latestContext.current, false)
-          .catch(() => undefined);
-        void new SystemAnnouncementService(apiClient, secureStorage)
-          .checkAndShowAnnouncement(latestContext.current)
-          .catch(() => undefined);
+        void updates.checkForUpdates(latestContext.current, false).catch(() => undefined);
+        void announcements.checkAndShowAnnouncement(latestContext.current).catch(() => undefined);
       } catch {
         // A check that cannot even start is skipped.
       }
     });
     return () => cancelAnimationFrame(frame);
-  }, [apiClient, secureStorage]);
+  }, [updates, announcements]);
 }

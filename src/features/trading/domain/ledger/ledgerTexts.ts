@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 
 const currency = new Intl.NumberFormat('en-US', {
   style: 'currency',

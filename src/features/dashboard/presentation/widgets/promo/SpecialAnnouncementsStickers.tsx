@@ -7,9 +7,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import { ApiClient } from '#/core/network';
-import { SecureStorage } from '#/core/security';
 import { SystemAnnouncementService, useScreenContext } from '#/core/services';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { useProvided } from '#/platform/bloc';
@@ -32,8 +29,7 @@ const STICKER_WIDTH = 252;
  * service's current announcement, which shows only if this device has not shown it yet.
  */
 export function SpecialAnnouncementsStickers() {
-  const apiClient = useProvided(ApiClient);
-  const secureStorage = useProvided(SecureStorage);
+  const announcements = useProvided(SystemAnnouncementService);
   const screen = useScreenContext();
   const colors = useAppColors();
   const checking = useRef(false);
@@ -43,7 +39,7 @@ export function SpecialAnnouncementsStickers() {
     if (checking.current) return;
     checking.current = true;
     try {
-      await new SystemAnnouncementService(apiClient, secureStorage).checkAndShowAnnouncement(screen);
+      await announcements.checkAndShowAnnouncement(screen);
     } finally {
       checking.current = false;
     }

@@ -11,7 +11,7 @@ import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } fr
 import { memo, type ReactNode, useMemo } from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import {

@@ -2,7 +2,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CandlestickChart from '@mui/icons-material/CandlestickChart';
 import { alpha, Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { AppColors } from '#/core/theme/AppColors';
-import { FormatUtil } from '#/core/utils/FormatUtil';
+import { FormatUtil } from '#/core/format/FormatUtil';
 import type { OrderMarketFeed } from '#/features/trading/data/exchange/OrderMarketFeed';
 import { changeChipText } from '#/features/trading/domain/order/orderNumbers';
 import { useOrderPalette } from './orderPalette';

@@ -1,4 +1,4 @@
-import { toNumber, toText } from '#/core/utils/json';
+import { toNumber, toText } from '../utils/json';
 
 /** A value's text form read as a number; 0 when it is absent or no number. */
 export function numberFromText(value: unknown, fallbackText = ''): number {

@@ -1,5 +1,5 @@
-import { toNumber } from '../utils/json';
-import { realNumberText } from './realNumberText';
+import { toNumber } from '#/core/utils/json';
+import { realNumberText } from '#/core/format/realNumberText';
 
 /** The automated-mode settings as the app keeps a local copy of them, by their store keys. */
 export interface AutoVorlSettings {
