@@ -173,7 +173,7 @@ test.describe('futures order screen', () => {
       await pushTrade(standins, 'BTCUSDT', 50123.5);
       await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
       await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
       await page.screenshot({ path: `test-results/screens/futures-order-${theme}.png` });
       await page.getByRole('button', { name: 'Open' }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/futures-order-${theme}-end.png` });
@@ -319,11 +319,11 @@ test.describe('spot order screen', () => {
       await pushTrade(standins, 'BTCUSDT', 50123.5);
       await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
       await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
       await page.screenshot({ path: `test-results/screens/spot-order-${theme}.png` });
       await page.getByRole('button', { name: 'My Template' }).click();
       await expect(page.getByText('Dip buyer')).toBeVisible();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
       await page.screenshot({ path: `test-results/screens/spot-templates-${theme}.png` });
     });
   }
