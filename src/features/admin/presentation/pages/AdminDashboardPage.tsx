@@ -15,23 +15,28 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { AdminRepository } from '#/features/admin/domain/repositories/AdminRepository';
 import { AuthBloc, LogoutRequested } from '#/features/auth';
-import { useBloc, useBlocState, useOwnedBloc, useProvided } from '#/platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc, useProvided } from '#/platform/bloc';
+import { showMessage } from '#/platform/messages';
 import { AdminConsoleBloc } from '../bloc/AdminConsoleBloc';
 import {
   FetchAuditLogsEvent,
   FetchReferralStatsEvent,
   FetchStatsEvent,
   FetchUsersEvent,
+  SearchChangedEvent,
+  UserActionEvent,
 } from '../bloc/AdminConsoleEvent';
-import { CentredNote } from '../widgets/CentredNote';
+import { AuditLogsTab } from '../widgets/AuditLogsTab';
 import { OverviewTab } from '../widgets/OverviewTab';
+import { ReferralsTab } from '../widgets/ReferralsTab';
 import { SystemTab } from '../widgets/SystemTab';
+import { UsersTab } from '../widgets/UsersTab';
 
 const TABS: ReadonlyArray<readonly [label: string, icon: ReactElement]> = [
   ['Overview', <DashboardRounded key="overview" />],
@@ -62,6 +67,17 @@ function AdminConsole({ bloc, user }: { bloc: AdminConsoleBloc; user: UserLike }
   const auth = useBloc(AuthBloc);
   const navigate = useNavigate();
   const [tab, setTab] = useState(0);
+  const shownNotice = useRef(0);
+
+  useBlocListener(bloc, ({ notice }) => {
+    if (!notice || notice.id === shownNotice.current) return;
+    shownNotice.current = notice.id;
+    showMessage({
+      text: notice.text,
+      color: notice.success ? AppColors.success : AppColors.danger,
+      textColor: '#FFFFFF',
+    });
+  });
 
   const refresh = () => {
     bloc.add(new FetchStatsEvent());
@@ -81,9 +97,21 @@ function AdminConsole({ bloc, user }: { bloc: AdminConsoleBloc; user: UserLike }
       isLoading={state.isLoadingStats}
       onRefresh={() => bloc.add(new FetchStatsEvent())}
     />,
-    <CentredNote key="users" text="Users & Ranks" />,
-    <CentredNote key="referrals" text="Referral Network" />,
-    <CentredNote key="audit" text="Audit Logs" />,
+    <UsersTab
+      key="users"
+      users={state.users}
+      isLoading={state.isLoadingUsers}
+      searchQuery={state.searchQuery}
+      onSearch={(query) => bloc.add(new SearchChangedEvent(query))}
+      onAction={(userId, action) => bloc.add(new UserActionEvent(userId, action))}
+    />,
+    <ReferralsTab
+      key="referrals"
+      stats={state.referralStats}
+      isLoading={state.isLoadingReferrals}
+      onRefresh={() => bloc.add(new FetchReferralStatsEvent())}
+    />,
+    <AuditLogsTab key="audit" entries={state.auditLogs} isLoading={state.isLoadingLogs} />,
     <SystemTab key="system" gatewayOnline={state.statsAnswered} />,
   ][tab];
 
