@@ -189,17 +189,20 @@ test.describe('users tab', () => {
     expect(await requests(standins, '/users/u1', 'DELETE')).toHaveLength(1);
     await expect(panel.getByRole('article', { name: 'Bob' })).toHaveCount(0);
 
+    await standins.service.clearLog();
     await menu(page, 'Slash', 'Delete User');
     await page
       .getByRole('dialog', { name: 'Delete User Account' })
       .getByRole('button', { name: 'Delete' })
       .click();
     await expect(bar(page, 'User account deleted successfully')).toBeVisible();
-    const [deleted] = await standins.service
-      .log({ method: 'DELETE', path: `${API}/users/*` })
-      .then((all) => all.filter((r) => r.path !== `${API}/users/u1`));
+    const [deleted] = await standins.service.log({ method: 'DELETE', path: `${API}/users/*` });
     expect(deleted?.path).toBe(`${API}/users/a%2F..%2Fb`);
 
+    // The deletion's own fetches have come in before the refused change is tried.
+    for (const path of ['/users', '/stats']) {
+      await expect.poll(async () => (await requests(standins, path)).length).toBe(1);
+    }
     await standins.service.fail({
       method: 'PATCH',
       path: `${API}/users/u-ada`,
