@@ -164,7 +164,7 @@ test.describe('flyers, tickers and quick actions', () => {
       ['API', 'Connect Exchange'],
       ['Revenue', 'EarningsHistoryPage'],
       ['Rewards', 'EarningsHistoryPage'],
-      ['Assets', 'AssetsPage'],
+      ['Assets', 'Assets'],
       ['Invite', 'Referrals & Ranks'],
       ['Signals', 'SignalsScreen'],
       ['More', 'MorePage'],

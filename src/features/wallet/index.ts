@@ -2,6 +2,7 @@ export { WalletRemoteDataSource } from './data/datasources/WalletRemoteDataSourc
 export { DepositPage } from './presentation/pages/DepositPage';
 export { WithdrawPage, type WithdrawPageProps } from './presentation/pages/WithdrawPage';
 export type { PaymentNetwork } from './domain/entities/PaymentNetwork';
+export { TransactionHistoryPage } from './presentation/pages/TransactionHistoryPage';
 export { AssetsPage } from './presentation/pages/AssetsPage';
 export { EarningsHistoryPage } from './presentation/pages/EarningsHistoryPage';
 
