@@ -15,6 +15,7 @@ import {
 import type { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { ReferralRepository } from '#/features/account';
+import { WalletRemoteDataSource } from '#/features/wallet';
 import { StubReferralRepository } from '#/test/fakes/StubReferralRepository';
 
 export interface PromoStageProps {
@@ -46,6 +47,7 @@ export function PromoStage({
         .provide(ApiClient, apiClient)
         .provide(SecureStorage, secureStorage)
         .provide(ReferralRepository, new StubReferralRepository())
+        .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
         .provide(SystemAnnouncementService, new SystemAnnouncementService(apiClient, secureStorage)),
     [apiClient, secureStorage],
   );

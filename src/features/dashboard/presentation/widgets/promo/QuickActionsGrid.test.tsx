@@ -29,7 +29,6 @@ describe('QuickActionsGrid', () => {
   it.each([
     ['Revenue', 'EarningsHistoryPage', ['Revenues']],
     ['Rewards', 'EarningsHistoryPage', ['Rewards']],
-    ['Assets', 'AssetsPage', [USER_TEXT]],
     ['Signals', 'SignalsScreen', ['false', '(absent)', '0']],
     ['More', 'MorePage', [USER_TEXT]],
   ])('"%s" pushes %s with its inputs', async (label, screenName, inputs) => {
@@ -37,6 +36,13 @@ describe('QuickActionsGrid', () => {
     fireEvent.click(grid.getByRole('button', { name: label }));
     const page = (await screen.findByRole('heading', { name: screenName })).closest('main')!;
     expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(inputs);
+  });
+
+  it('"Assets" pushes the wallet overview, seeded with the user\'s balances', async () => {
+    const grid = showGrid();
+    fireEvent.click(grid.getByRole('button', { name: 'Assets' }));
+    expect(await screen.findByRole('heading', { name: 'Assets' })).toBeInTheDocument();
+    expect(screen.getByLabelText('OSF Fuel balance')).toHaveTextContent('0.00');
   });
 
   it('"Invite" pushes the referral screen for the user', async () => {
