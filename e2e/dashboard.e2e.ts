@@ -74,7 +74,7 @@ test.describe('dashboard shell', () => {
   test('PRO users see no activation card', async ({ page, standins }) => {
     await openDashboard(page, standins, { subscriptionPlan: 'PRO' });
     await page.getByRole('tab', { name: 'Strategy' }).click();
-    await expect(page.getByRole('heading', { name: 'StrategyScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Strategy Setup' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Activation Required' })).toBeHidden();
   });
 });

@@ -173,7 +173,7 @@ test.describe('futures order screen', () => {
       await pushTrade(standins, 'BTCUSDT', 50123.5);
       await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
       await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await page.screenshot({ path: `test-results/screens/futures-order-${theme}.png` });
       await page.getByRole('button', { name: 'Open' }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/futures-order-${theme}-end.png` });
@@ -236,10 +236,13 @@ test.describe('spot order screen', () => {
   test('fills the form from the strategy screen', async ({ page, standins }) => {
     await openOrderScreen(page, standins, { screen: 'spot' });
     await page.getByRole('button', { name: 'Strategy Settings' }).click();
-    await expect(page.getByRole('heading', { name: 'StrategyScreen' })).toBeVisible();
-    for (const line of ['isTab: false', 'user: (absent)', 'initialMarketType: SPOT', 'pairSymbol: BTCUSDT'])
-      await expect(page.getByText(line)).toBeVisible();
-    await page.getByRole('button', { name: 'Use sample strategy' }).click();
+    await expect(page.getByRole('heading', { name: 'Strategy Setup' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SPOT' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('textbox', { name: 'Solid position take profit ratio', exact: true }).fill('1.2');
+    await page.getByRole('button', { name: 'Advanced Settings (Optional)' }).click();
+    await page.getByRole('combobox', { name: 'Strategy Period' }).click();
+    await page.getByRole('option', { name: 'One-shot' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Strategy Auto-Filled!')).toBeVisible();
     await expect(pressed(page, 'PERIOD', 'ONE SHOT')).toHaveAttribute('aria-pressed', 'true');
     await expect(pressed(page, 'ORDER', 'PRESET')).toHaveAttribute('aria-pressed', 'true');
@@ -319,11 +322,11 @@ test.describe('spot order screen', () => {
       await pushTrade(standins, 'BTCUSDT', 50123.5);
       await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
       await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await page.screenshot({ path: `test-results/screens/spot-order-${theme}.png` });
       await page.getByRole('button', { name: 'My Template' }).click();
       await expect(page.getByText('Dip buyer')).toBeVisible();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await page.screenshot({ path: `test-results/screens/spot-templates-${theme}.png` });
     });
   }

@@ -45,7 +45,11 @@ import {
 } from '../features/trading';
 import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
 import { WalletRemoteDataSource } from '../features/wallet';
-import { StrategySettingsStorage } from '#/features/strategy';
+import {
+  StrategyRemoteDataSource,
+  StrategySettingsRepository,
+  StrategySettingsStorage,
+} from '#/features/strategy';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
 
@@ -70,6 +74,10 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     new NotificationsRemoteDataSource(apiClient, secureStorage),
   );
   const botsRepository = new BotsRepositoryImpl(new BotsRemoteDataSource(apiClient));
+  const strategySettingsRepository = new StrategySettingsRepository(
+    new StrategyRemoteDataSource(apiClient),
+    secureStorage,
+  );
   // The community screen talks to the service through a client of its own, with
   // the same settings and bearer token as the app's.
   const communityRepository = new CommunityRepositoryImpl(
@@ -104,6 +112,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .provide(AdminRepository, adminRepository)
+    .provide(StrategySettingsRepository, strategySettingsRepository)
     .register({
       type: AuthBloc,
       create: () =>

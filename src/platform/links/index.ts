@@ -1,2 +1,1 @@
 export { canOpenLink, openExternalLink } from './openExternalLink';
-export { openWhatsAppShare } from './openWhatsAppShare';

@@ -33,6 +33,8 @@ import {
   TradingRepository,
   TradingRepositoryImpl,
 } from '#/features/trading';
+import { BotsBloc, BotsRemoteDataSource, BotsRepositoryImpl } from '#/features/bots';
+import { StrategyRemoteDataSource, StrategySettingsRepository } from '#/features/strategy';
 import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
 
 // Shared by the dashboard's component tests and its gallery: the dashboard over
@@ -206,6 +208,10 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(TradingRepository, tradingRepository)
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
     .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })
+    .provide(
+      StrategySettingsRepository,
+      new StrategySettingsRepository(new StrategyRemoteDataSource(apiClient), secureStorage, () => undefined),
+    )
     .register({
       type: AuthBloc,
       create: () =>
@@ -222,6 +228,10 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
       create: () => new PortfolioBloc(portfolioRepository, notificationsRepository),
     })
     .register({ type: NotificationsBloc, create: () => new NotificationsBloc(notificationsRepository) })
+    .register({
+      type: BotsBloc,
+      create: () => new BotsBloc(new BotsRepositoryImpl(new BotsRemoteDataSource(apiClient))),
+    })
     .register({ type: ThemeBloc, create: () => new ThemeBloc(secureStorage) });
 }
 

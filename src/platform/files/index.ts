@@ -1,1 +1,0 @@
-export { saveNodeAsPng } from './saveNodeAsPng';
