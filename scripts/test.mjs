@@ -16,6 +16,8 @@ try {
     console.log(`\n=== ${name} ===`);
     runBin(bin, args);
   }
+  console.log('\n=== build check ===');
+  await import('./checkBuild.mjs');
   console.log('\n=== end-to-end tests ===');
   await import('./e2e.mjs');
 } catch (error) {

@@ -4,7 +4,6 @@ import {
   AuthBloc,
   AuthCheckRequested,
   Authenticated,
-  AuthRepository,
   LoginUseCase,
   RegisterSubmitted,
   RegisterUseCase,
@@ -13,6 +12,7 @@ import {
 } from '#/features/auth';
 import { SecureStorage } from '#/core/security';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
+import { StubAuthRepository } from '#/test/stubs/StubAuthRepository';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { appRoutes } from './appRoutes';
 
@@ -37,16 +37,6 @@ vi.mock('#/features/admin/presentation/pages/AdminDashboardPage', async () => {
 
 const person = (role: string) =>
   new User('u1', 'Ann', 'ann@x.io', role, 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
-
-class StubAuthRepository extends AuthRepository {
-  constructor(public me: User | null) {
-    super();
-  }
-  login = async () => person('USER');
-  register = async () => person('USER');
-  getMe = async () => this.me;
-  logout = async () => undefined;
-}
 
 function open(address: string, signedIn: User | null = null, extra?: unknown) {
   const repository = new StubAuthRepository(signedIn);

@@ -1,7 +1,9 @@
 import type { PriceSocket } from '#/features/market/data/prices/PriceConnections';
+import { TEST_KIT } from '../testKit';
 
 /** A socket for tests: records its address, receives frames on demand, and can refuse to open. */
 export class FakePriceSocket implements PriceSocket {
+  readonly kit = TEST_KIT;
   static all: FakePriceSocket[] = [];
   static refuse: RegExp | null = null;
   onopen: ((event: Event) => void) | null = null;

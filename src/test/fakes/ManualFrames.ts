@@ -1,7 +1,9 @@
 import type { FrameScheduler } from '#/platform/frames/FrameScheduler';
+import { TEST_KIT } from '../testKit';
 
 /** Frames that come only when asked for: tests and benchmarks decide when a frame is painted. */
 export class ManualFrames {
+  readonly kit = TEST_KIT;
   private pending = new Set<() => void>();
 
   readonly scheduler: FrameScheduler = (callback) => {

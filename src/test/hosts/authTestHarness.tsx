@@ -7,8 +7,7 @@ import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost } from '#/platform/navigation';
-import { User } from '#/features/auth/domain/entities/User';
-import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
+import type { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
 import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
 import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
@@ -17,30 +16,7 @@ import { AuthCheckRequested } from '#/features/auth/presentation/bloc/AuthEvent'
 // Shared by the sign-in screens' tests and their gallery: the screens over a
 // stand-in repository, with the hosts the app puts around them.
 
-export const testUser = (name = 'Ada') =>
-  new User('u1', name, 'ada@x.io', 'USER', 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
-
-/** Answers sign-in, registration and the stored sign-in as told, and keeps what it was sent. */
-export class StubAuthRepository extends AuthRepository {
-  loginAnswer: () => Promise<User> = async () => testUser();
-  registerAnswer: () => Promise<User> = async () => testUser();
-  me: User | null = null;
-  readonly logins: Array<[email: string, password: string]> = [];
-  readonly registrations: Array<[name: string, email: string, password: string, referrerCode: string]> = [];
-
-  login(email: string, password: string): Promise<User> {
-    this.logins.push([email, password]);
-    return this.loginAnswer();
-  }
-
-  register(name: string, email: string, password: string, referrerCode: string): Promise<User> {
-    this.registrations.push([name, email, password, referrerCode]);
-    return this.registerAnswer();
-  }
-
-  getMe = async () => this.me;
-  logout = async () => undefined;
-}
+export { StubAuthRepository, testUser } from '../stubs/StubAuthRepository';
 
 /** A registry with the app's `AuthBloc` over `repository`, created as the app creates it. */
 export function authRegistry(repository: AuthRepository): BlocRegistry {

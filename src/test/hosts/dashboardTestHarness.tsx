@@ -13,7 +13,6 @@ import { PageStackHost } from '#/platform/navigation';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { BroadcastStream } from '#/platform/streams/BroadcastStream';
 import { User } from '#/features/auth/domain/entities/User';
-import { AuthRepository } from '#/features/auth/domain/repositories/AuthRepository';
 import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
 import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
@@ -26,6 +25,7 @@ import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/Por
 import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
 import { CommunityRepository } from '#/features/account';
+import { StubAuthRepository } from '../stubs/StubAuthRepository';
 import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
 import {
   TradingBloc,
@@ -36,6 +36,7 @@ import {
 import { BotsBloc, BotsRemoteDataSource, BotsRepositoryImpl } from '#/features/bots';
 import { StrategyRemoteDataSource, StrategySettingsRepository } from '#/features/strategy';
 import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
+import { TEST_KIT } from '../testKit';
 
 // Shared by the dashboard's component tests and its gallery: the dashboard over
 // stand-in repositories and a recording client, with the hosts the app puts around it.
@@ -55,6 +56,7 @@ export type StubAnswer = unknown | ((request: RecordedRequest) => unknown);
 
 /** A client that records every request and answers from a table (404 for anything not in it). */
 export class StubApiClient extends ApiClient {
+  readonly kit = TEST_KIT;
   readonly requests: RecordedRequest[] = [];
   readonly answers = new Map<string, StubAnswer>();
 
@@ -108,6 +110,7 @@ export class StubApiClient extends ApiClient {
 
 /** The portfolio, accounts and configs as told; `portfolio` may be replaced between loads. */
 export class StubPortfolioRepository extends PortfolioRepository {
+  readonly kit = TEST_KIT;
   readonly loads: number[] = [];
   constructor(
     public portfolio: () => Promise<PortfolioSnapshot> = async () => ({}),
@@ -127,6 +130,7 @@ export class StubPortfolioRepository extends PortfolioRepository {
 
 /** Notifications as told, and live streams a test can feed. */
 export class StubNotificationsRepository extends NotificationsRepository {
+  readonly kit = TEST_KIT;
   readonly notificationsStream = new BroadcastStream<NotificationRecord>();
   readonly portfolioStream = new BroadcastStream<JsonObject>();
   readonly tradesStream = new BroadcastStream<JsonObject>();
@@ -164,16 +168,7 @@ export class StubNotificationsRepository extends NotificationsRepository {
   }
 }
 
-/** The stored sign-in is always `user`. */
-export class StubAuthRepository extends AuthRepository {
-  constructor(public user: User) {
-    super();
-  }
-  login = async () => this.user;
-  register = async () => this.user;
-  getMe = async () => this.user;
-  logout = async () => undefined;
-}
+export { StubAuthRepository };
 
 export interface DashboardStubs {
   readonly apiClient: StubApiClient;
