@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
 
 function pages(mode: string): { input: Record<string, string> } | undefined {
   if (mode === 'e2e') return { input: { main: 'index.html', gallery: 'gallery.html' } };
-  if (mode === 'bench') return { input: { calc: 'bench/calc.html' } };
+  if (mode === 'bench') return { input: { calc: 'bench/calc.html', chart: 'bench/chart.html' } };
   return undefined;
 }
 

@@ -79,3 +79,20 @@ export async function calcBenchLines({ chromiumPath }) {
       `(×${ratio('append').toFixed(2)}, target ≤ ×1.5)`,
   ];
 }
+
+export async function paintBenchLines({ chromiumPath }) {
+  const runs = await chartBench({
+    chromiumPath,
+    count: 3,
+    page: 'chart.html',
+    measure: (page) => page.evaluate(() => window.runChartBench()),
+  });
+  const medians = runs.map((r) => median(r.paints));
+  const worst = Math.max(...runs.map((r) => Math.max(...r.paints)));
+  return [
+    `chart painting, 390x844 at ratio 3, MA BOLL VOL MACD KDJ RSI, CPU 4x slower (${runs.length} runs):`,
+    `  full paint of 500 candles in the chart's frame: median ${median(medians).toFixed(2)} ms ` +
+      `(target ≤ 4 ms), worst ${worst.toFixed(2)} ms (target ≤ 12 ms)`,
+    `  50,000 candles loaded and drawn: median ${median(runs.map((r) => r.load)).toFixed(0)} ms (target ≤ 650 ms)`,
+  ];
+}

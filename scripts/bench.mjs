@@ -11,11 +11,12 @@ import { startServedStandins } from './standins.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
-const { buildChartBench, calcBenchLines } = await import('./bench-chart.mjs');
+const { buildChartBench, calcBenchLines, paintBenchLines } = await import('./bench-chart.mjs');
 
 async function chartLines() {
   buildChartBench();
   for (const line of await calcBenchLines({ chromiumPath })) console.log(line);
+  for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
 }
 
 if (process.argv.includes('chart')) {

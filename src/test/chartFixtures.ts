@@ -27,3 +27,26 @@ export function flatCandles(n: number, p = 100, vol = 5): KLineEntity[] {
     KLineEntity.fromCustom({ time: FIXTURE_START + i * 60_000, open: p, high: p, low: p, close: p, vol }),
   );
 }
+
+/** n candles of a seeded random walk around 65,000, `stepMs` apart, ending at `end`. */
+export function walkCandles(n: number, stepMs = 900_000, end = Date.UTC(2024, 2, 5, 12)): KLineEntity[] {
+  let seed = 11;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  let price = 65_000;
+  return Array.from({ length: n }, (_, i) => {
+    const open = price;
+    price = Math.max(1, price * (1 + (random() - 0.495) * 0.012));
+    const close = price;
+    return KLineEntity.fromCustom({
+      time: end - (n - 1 - i) * stepMs,
+      open,
+      close,
+      high: Math.max(open, close) * (1 + random() * 0.003),
+      low: Math.min(open, close) * (1 - random() * 0.003),
+      vol: 200 + random() * 900 + (i % 17 === 0 ? 2500 : 0),
+    });
+  });
+}

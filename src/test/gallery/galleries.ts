@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuthGallery } from './AuthGallery';
+import { ChartGallery } from './ChartGallery';
 import { DashboardGallery } from './DashboardGallery';
 import { LoaderGallery } from './LoaderGallery';
 import { LogoCasesGallery } from './LogoCasesGallery';
@@ -30,3 +31,4 @@ galleries.market = MarketGallery;
 galleries.promo = PromoGallery;
 galleries.wallet = WalletGallery;
 galleries.orders = OrdersGallery;
+galleries.chart = ChartGallery;

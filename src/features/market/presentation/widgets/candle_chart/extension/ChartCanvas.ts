@@ -42,7 +42,12 @@ export class ChartCanvas {
   private readonly pool: Batch[] = [];
   private active = 0;
   private readonly fonts = new Map<string, string>();
-  private readonly widths = new Map<string, number>();
+  private readonly widths = new Map<string, Map<string, number>>();
+  // The text state last given to the context (and the saved ones), so an unchanged
+  // font is not parsed again for every label.
+  private font_ = '';
+  private spacing = '';
+  private readonly saved: [string, string][] = [];
 
   constructor(readonly ctx: ChartContext) {}
 
@@ -85,12 +90,21 @@ export class ChartCanvas {
 
   save(): void {
     this.flush();
+    this.saved.push([this.font_, this.spacing]);
     this.ctx.save();
   }
 
   restore(): void {
     this.flush();
     this.ctx.restore();
+    [this.font_, this.spacing] = this.saved.pop() ?? ['', ''];
+  }
+
+  /** Forgets the text state, after something outside this canvas reset the context. */
+  resetState(): void {
+    this.font_ = '';
+    this.spacing = '';
+    this.saved.length = 0;
   }
 
   translate(x: number, y: number): void {
@@ -164,22 +178,43 @@ export class ChartCanvas {
   }
 
   private applyText(style: TextStyle): void {
-    const ctx = this.ctx;
-    ctx.font = this.font(style);
-    ctx.letterSpacing = `${style.letterSpacing ?? 0}px`;
+    const font = this.font(style);
+    if (font !== this.font_) {
+      this.ctx.font = font;
+      this.font_ = font;
+    }
+    const spacing = style.letterSpacing ? `${style.letterSpacing}px` : '0px';
+    if (spacing !== this.spacing) {
+      this.ctx.letterSpacing = spacing;
+      this.spacing = spacing;
+    }
   }
 
-  /** Width of the text in the style, remembered for the texts a chart keeps showing. */
+  /**
+   * Width of the text in the style, from remembered widths of its characters (the
+   * chart's labels are digits and a few signs): after the first frames, measuring a
+   * changed label asks the context nothing.
+   */
   measureText(text: string, style: TextStyle): number {
-    const key = `${this.font(style)}|${style.letterSpacing ?? 0}|${text}`;
-    let width = this.widths.get(key);
-    if (width === undefined) {
-      this.applyText(style);
-      width = this.ctx.measureText(text).width;
-      if (this.widths.size > 400) this.widths.clear();
-      this.widths.set(key, width);
+    const key = `${style.weight ?? 400}|${style.size}`;
+    let chars = this.widths.get(key);
+    if (!chars) {
+      chars = new Map();
+      this.widths.set(key, chars);
     }
-    return width;
+    let width = 0;
+    let count = 0;
+    for (const ch of text) {
+      let w = chars.get(ch);
+      if (w === undefined) {
+        this.applyText({ ...style, letterSpacing: 0 });
+        w = this.ctx.measureText(ch).width;
+        chars.set(ch, w);
+      }
+      width += w;
+      count += 1;
+    }
+    return width + (style.letterSpacing ?? 0) * count;
   }
 
   /** Draws the text with its top-left corner at (x, y). */
@@ -187,7 +222,6 @@ export class ChartCanvas {
     this.flush();
     const ctx = this.ctx;
     this.applyText(style);
-    ctx.textBaseline = 'top';
     ctx.fillStyle = cssColor(style.color);
     ctx.fillText(text, x, y);
   }

@@ -1,8 +1,14 @@
 import type { KLineEntity } from '../entity/KLineEntity';
+import type { Caption } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
+import type { KChartColors } from '../styles/KChartColors';
 import type { IndicatorStyle } from '../styles/IndicatorStyle';
 import type { TextStyle } from '../styles/TextStyle';
 import { NumberUtil } from '../utils/NumberUtil';
 import type { ValueRange } from './ValueRange';
+
+/** Maps a value to a y coordinate of the pane being drawn. */
+export type ValueToY = (value: number) => number;
 
 /** Base of every chart indicator: identity, parameters, style and the operations the chart calls. */
 export abstract class IndicatorTemplate {
@@ -17,6 +23,22 @@ export abstract class IndicatorTemplate {
 
   /** Writes the values of the newest candle only, after it was replaced or appended. */
   abstract calcLast(candles: readonly KLineEntity[]): void;
+
+  /**
+   * Draws one step, from the previous candle to the current one; x are candle
+   * centres in chart units (both candles and both x are the same for the first).
+   */
+  abstract drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void;
+
+  /** The caption of one candle's values, or nothing. */
+  abstract drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption | undefined;
 
   /** Widens the range by the candle's values of this indicator. */
   abstract getMaxMinValue(candle: KLineEntity, range: ValueRange): void;

@@ -1,7 +1,13 @@
 import type { KLineEntity } from '../entity/KLineEntity';
+import { type Caption, run } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
 import { KDJStyle } from '../styles/IndicatorStyle';
+import type { KChartColors } from '../styles/KChartColors';
+import { type TextStyle, textHeight } from '../styles/TextStyle';
+import type { Rect } from '../renderer/Rect';
 import { RunningCalc, type RunState } from '../utils/RunningCalc';
+import type { ValueToY } from './IndicatorTemplate';
 import { SecondaryIndicator } from './SecondaryIndicator';
 import type { ValueRange } from './ValueRange';
 
@@ -61,6 +67,59 @@ export class KDJIndicator extends SecondaryIndicator {
 
   calcLast(candles: readonly KLineEntity[]): void {
     this.run.last(candles);
+  }
+
+  drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void {
+    const style = this.indicatorStyle;
+    const paint = this.linePaint;
+    if (last.k !== undefined && current.k !== undefined) {
+      paint.color = style.k;
+      canvas.drawLine(lastX, getY(last.k), currentX, getY(current.k), paint);
+    }
+    if (last.d !== undefined && current.d !== undefined) {
+      paint.color = style.d;
+      canvas.drawLine(lastX, getY(last.d), currentX, getY(current.d), paint);
+    }
+    if (last.j !== undefined && current.j !== undefined) {
+      paint.color = style.j;
+      canvas.drawLine(lastX, getY(last.j), currentX, getY(current.j), paint);
+    }
+  }
+
+  drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption {
+    const style = this.indicatorStyle;
+    const shown = (v: number | undefined): v is number => v !== undefined && v !== 0;
+    const runs = [run('KDJ(9,1,3) ', colors.defaultText)];
+    if (shown(candle.k)) runs.push(run(`K:${this.formatNumber(precision, candle.k)}  `, style.k));
+    if (shown(candle.d)) runs.push(run(`D:${this.formatNumber(precision, candle.d)}  `, style.d));
+    if (shown(candle.j)) runs.push(run(`J:${this.formatNumber(precision, candle.j)}`, style.j));
+    return runs;
+  }
+
+  /** The levels 80 and 20, where they lie within the pane's range. */
+  drawVerticalText(
+    canvas: ChartCanvas,
+    rect: Rect,
+    _precision: number,
+    textStyle: TextStyle,
+    max: number,
+    min: number,
+  ): void {
+    const h = textHeight(textStyle.size);
+    for (const level of [80, 20]) {
+      if (level < min || level > max) continue;
+      const text = String(level);
+      const y = rect.bottom - ((level - min) / (max - min)) * rect.height - h / 2;
+      const clamped = Math.min(Math.max(y, rect.top), rect.bottom - h);
+      canvas.drawText(text, rect.width - canvas.measureText(text, textStyle), clamped, textStyle);
+    }
   }
 
   getMaxMinValue(candle: KLineEntity, range: ValueRange): void {

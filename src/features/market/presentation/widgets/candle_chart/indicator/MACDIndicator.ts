@@ -1,7 +1,14 @@
 import type { KLineEntity } from '../entity/KLineEntity';
+import { type Caption, run } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
 import { MACDStyle } from '../styles/IndicatorStyle';
+import type { KChartColors } from '../styles/KChartColors';
+import type { TextStyle } from '../styles/TextStyle';
+import type { Rect } from '../renderer/Rect';
 import { RunningCalc, type RunState } from '../utils/RunningCalc';
+import type { ValueToY } from './IndicatorTemplate';
+import { drawMaxMinScale } from './maxMinScale';
 import { SecondaryIndicator } from './SecondaryIndicator';
 import type { ValueRange } from './ValueRange';
 
@@ -63,6 +70,58 @@ export class MACDIndicator extends SecondaryIndicator {
 
   calcLast(candles: readonly KLineEntity[]): void {
     this.run.last(candles);
+  }
+
+  drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void {
+    const style = this.indicatorStyle;
+    const bar = current.macd;
+    if (bar !== undefined) {
+      const half = style.barWidth / 2;
+      const zero = getY(0);
+      const y = getY(bar);
+      const paint = this.rectPaint;
+      paint.color = bar > 0 ? style.rise : style.fall;
+      // A shrinking bar is filled, a growing (or first) one outlined.
+      paint.style = last.macd !== undefined && bar < last.macd ? 'fill' : 'stroke';
+      canvas.drawRect(currentX - half, Math.min(zero, y), currentX + half, Math.max(zero, y), paint);
+    }
+    const line = this.linePaint;
+    if (last.dif !== undefined && last.dif !== 0 && current.dif !== undefined) {
+      line.color = style.dif;
+      canvas.drawLine(lastX, getY(last.dif), currentX, getY(current.dif), line);
+    }
+    if (last.dea !== undefined && last.dea !== 0 && current.dea !== undefined) {
+      line.color = style.dea;
+      canvas.drawLine(lastX, getY(last.dea), currentX, getY(current.dea), line);
+    }
+  }
+
+  drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption {
+    const style = this.indicatorStyle;
+    const shown = (v: number | undefined): v is number => v !== undefined && v !== 0;
+    const runs = [run('MACD(12,26,9) ', colors.defaultText)];
+    if (shown(candle.macd)) runs.push(run(`MACD:${this.formatNumber(precision, candle.macd)}  `, style.macd));
+    if (shown(candle.dif)) runs.push(run(`DIF:${this.formatNumber(precision, candle.dif)}  `, style.dif));
+    if (shown(candle.dea)) runs.push(run(`DEA:${this.formatNumber(precision, candle.dea)}`, style.dea));
+    return runs;
+  }
+
+  drawVerticalText(
+    canvas: ChartCanvas,
+    rect: Rect,
+    precision: number,
+    textStyle: TextStyle,
+    max: number,
+    min: number,
+  ): void {
+    drawMaxMinScale(canvas, rect, precision, textStyle, max, min);
   }
 
   getMaxMinValue(candle: KLineEntity, range: ValueRange): void {

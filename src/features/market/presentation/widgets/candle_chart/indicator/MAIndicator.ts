@@ -1,7 +1,11 @@
 import type { KLineEntity } from '../entity/KLineEntity';
+import { type Caption, run } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
 import { MAStyle } from '../styles/IndicatorStyle';
+import type { KChartColors } from '../styles/KChartColors';
 import { RunningCalc, type RunState } from '../utils/RunningCalc';
+import type { ValueToY } from './IndicatorTemplate';
 import { MainIndicator } from './MainIndicator';
 import type { ValueRange } from './ValueRange';
 
@@ -57,6 +61,40 @@ export class MAIndicator extends MainIndicator {
 
   calcLast(candles: readonly KLineEntity[]): void {
     this.run.last(candles);
+  }
+
+  drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void {
+    const from = last.maValues;
+    const to = current.maValues;
+    if (!from || !to || from.length !== to.length) return;
+    for (let j = 0; j < to.length; j++) {
+      const a = from[j] as number;
+      // A window not yet full reads 0: its line starts one candle after it fills.
+      if (a === 0) continue;
+      this.linePaint.color = this.indicatorStyle.colorAt(j);
+      canvas.drawLine(lastX, getY(a), currentX, getY(to[j] as number), this.linePaint);
+    }
+  }
+
+  drawFigure(candle: KLineEntity, precision: number, _colors: KChartColors): Caption | undefined {
+    const values = candle.maValues;
+    if (!values || values.length === 0) return undefined;
+    const runs = [];
+    for (let j = 0; j < values.length; j++) {
+      const v = values[j] as number;
+      if (v === 0) continue;
+      runs.push(
+        run(`MA${this.params[j]}:${this.formatNumber(precision, v)}  `, this.indicatorStyle.colorAt(j)),
+      );
+    }
+    return runs;
   }
 
   getMaxMinValue(candle: KLineEntity, range: ValueRange): void {

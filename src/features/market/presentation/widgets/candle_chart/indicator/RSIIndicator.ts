@@ -1,7 +1,14 @@
 import type { KLineEntity } from '../entity/KLineEntity';
+import { type Caption, run } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
 import { RSIStyle } from '../styles/IndicatorStyle';
+import type { KChartColors } from '../styles/KChartColors';
+import type { TextStyle } from '../styles/TextStyle';
+import type { Rect } from '../renderer/Rect';
 import { RunningCalc, type RunState } from '../utils/RunningCalc';
+import type { ValueToY } from './IndicatorTemplate';
+import { drawMaxMinScale } from './maxMinScale';
 import { SecondaryIndicator } from './SecondaryIndicator';
 import type { ValueRange } from './ValueRange';
 
@@ -72,6 +79,53 @@ export class RSIIndicator extends SecondaryIndicator {
 
   calcLast(candles: readonly KLineEntity[]): void {
     this.run.last(candles);
+  }
+
+  drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void {
+    const style = this.indicatorStyle;
+    if (last.rsi6 !== undefined && current.rsi6 !== undefined) {
+      this.linePaint1.color = style.rsi6;
+      canvas.drawLine(lastX, getY(last.rsi6), currentX, getY(current.rsi6), this.linePaint1);
+    }
+    if (last.rsi12 !== undefined && current.rsi12 !== undefined) {
+      this.linePaint2.color = style.rsi12;
+      canvas.drawLine(lastX, getY(last.rsi12), currentX, getY(current.rsi12), this.linePaint2);
+    }
+    if (last.rsi24 !== undefined && current.rsi24 !== undefined) {
+      this.linePaint3.color = style.rsi24;
+      canvas.drawLine(lastX, getY(last.rsi24), currentX, getY(current.rsi24), this.linePaint3);
+    }
+  }
+
+  drawFigure(candle: KLineEntity, precision: number, _colors: KChartColors): Caption | undefined {
+    const style = this.indicatorStyle;
+    const runs = [];
+    // 0 is a value here and is shown.
+    if (candle.rsi6 !== undefined)
+      runs.push(run(`RSI(6):${this.formatNumber(precision, candle.rsi6)}   `, style.rsi6));
+    if (candle.rsi12 !== undefined)
+      runs.push(run(`RSI(12):${this.formatNumber(precision, candle.rsi12)}   `, style.rsi12));
+    if (candle.rsi24 !== undefined)
+      runs.push(run(`RSI(24):${this.formatNumber(precision, candle.rsi24)}`, style.rsi24));
+    return runs.length ? runs : undefined;
+  }
+
+  drawVerticalText(
+    canvas: ChartCanvas,
+    rect: Rect,
+    precision: number,
+    textStyle: TextStyle,
+    max: number,
+    min: number,
+  ): void {
+    drawMaxMinScale(canvas, rect, precision, textStyle, max, min);
   }
 
   getMaxMinValue(candle: KLineEntity, range: ValueRange): void {

@@ -1,0 +1,217 @@
+import type { KLineEntity } from '../entity/KLineEntity';
+import { BOLLIndicator } from '../indicator/BOLLIndicator';
+import { KDJIndicator } from '../indicator/KDJIndicator';
+import type { MainIndicator } from '../indicator/MainIndicator';
+import { RSIIndicator } from '../indicator/RSIIndicator';
+import type { SecondaryIndicator } from '../indicator/SecondaryIndicator';
+import { ValueRange } from '../indicator/ValueRange';
+import type { BaseDimension } from './BaseDimension';
+import { Rect } from './Rect';
+import { RenderRect } from './RenderRect';
+
+export const POINT_WIDTH = 11;
+const DATE_HEIGHT = 16;
+const CHILD_PADDING = 12;
+
+export interface BasePainterInputs {
+  readonly candles: readonly KLineEntity[];
+  readonly isLine: boolean;
+  readonly isLongPressing: boolean;
+  readonly mainIndicators: readonly MainIndicator[];
+  readonly secondaryIndicators: readonly SecondaryIndicator[];
+  /** Zoom factor. */
+  readonly xScale: number;
+  /** Scroll offset in chart units; 0 shows the newest candles. */
+  readonly scrollX: number;
+  /** Horizontal position of the long-press finger, screen pixels. */
+  readonly selectX: number;
+  readonly hideVolume: boolean;
+  readonly dimension: BaseDimension;
+}
+
+/**
+ * The chart's geometry: pane rectangles, the translation and visible candles for a
+ * zoom and scroll offset, index look-ups, and the value range of every pane.
+ */
+export class BaseChartPainter {
+  readonly candles: readonly KLineEntity[];
+  readonly mItemCount: number;
+  readonly mPointWidth = POINT_WIDTH;
+  readonly mDataWidth: number;
+  readonly mTopPadding: number;
+  mDateTokens: readonly string[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+  mWidth = 0;
+  mDisplayHeight = 0;
+  mMainRect = new Rect(0, 0, 0, 0);
+  mDateRect = new Rect(0, 0, 0, 0);
+  mVolRect: Rect | undefined;
+  mSecondaryRects: RenderRect[] = [];
+  mTranslateX = 0;
+  mFirstIndex = 0;
+  mLastIndex = 0;
+  mMainMax = Number.MIN_VALUE;
+  mMainMin = Number.MAX_VALUE;
+  mVolMax = Number.MIN_VALUE;
+  mVolMin = Number.MAX_VALUE;
+  mHighValue = Number.MIN_VALUE;
+  mHighIndex = 0;
+  mLowValue = Number.MAX_VALUE;
+  mLowIndex = 0;
+  /** The largest scroll offset of this chart, read by its drag and fling. */
+  scrollLimitX = 0;
+  private readonly scratch = new ValueRange();
+
+  constructor(protected readonly inputs: BasePainterInputs) {
+    this.candles = inputs.candles;
+    this.mItemCount = inputs.candles.length;
+    this.mTopPadding = 20 + inputs.dimension.mainLegendHeight;
+    this.mDataWidth = this.mItemCount * POINT_WIDTH;
+    this.initFormats();
+  }
+
+  get xScale(): number {
+    return this.inputs.xScale;
+  }
+
+  private initFormats(): void {
+    if (this.mItemCount < 2) return;
+    const first = this.candles[0]?.time ?? 0;
+    const second = this.candles[1]?.time ?? 0;
+    const spacing = Math.trunc((second - first) / 1000);
+    if (spacing < 86_400) this.mDateTokens = ['mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+    else if (spacing < 2_419_200) this.mDateTokens = ['yy', '-', 'mm', '-', 'dd'];
+    else this.mDateTokens = ['yy', '-', 'mm'];
+  }
+
+  /** Rectangles, translation, visible range and pane ranges for a canvas of this size. */
+  layout(width: number, height: number): void {
+    this.mDisplayHeight = height - this.mTopPadding - DATE_HEIGHT;
+    this.mWidth = width;
+    this.initRect();
+    this.calculateValue();
+  }
+
+  initRect(): void {
+    const d = this.inputs.dimension;
+    const w = this.mWidth;
+    const mainBottom = this.mTopPadding + this.mDisplayHeight - d.volumeHeight - d.totalSecondaryHeight;
+    this.mMainRect = new Rect(0, this.mTopPadding, w, mainBottom);
+    this.mDateRect = new Rect(0, mainBottom, w, mainBottom + DATE_HEIGHT);
+    const dateBottom = this.mDateRect.bottom;
+    this.mVolRect = this.inputs.hideVolume
+      ? undefined
+      : new Rect(0, dateBottom + CHILD_PADDING, w, dateBottom + d.volumeHeight);
+    this.mSecondaryRects = this.inputs.secondaryIndicators.map((_, i) => {
+      const base = dateBottom + d.volumeHeight + d.secondaryHeight * i;
+      return new RenderRect(new Rect(0, base + CHILD_PADDING, w, base + d.secondaryHeight));
+    });
+  }
+
+  getX(index: number): number {
+    return index * POINT_WIDTH + POINT_WIDTH / 2;
+  }
+
+  xToTranslateX(x: number): number {
+    return x / this.xScale - this.mTranslateX;
+  }
+
+  getMinTranslateX(): number {
+    return Math.min(0, this.mWidth / this.xScale - this.mDataWidth - POINT_WIDTH / 2 - 100);
+  }
+
+  setTranslateXFromScrollX(scrollX: number): void {
+    this.mTranslateX = scrollX + this.getMinTranslateX();
+  }
+
+  calculateValue(): void {
+    if (this.mItemCount === 0) return;
+    this.scrollLimitX = Math.abs(this.getMinTranslateX());
+    this.setTranslateXFromScrollX(this.inputs.scrollX);
+    this.mFirstIndex = this.indexOfTranslateX(this.xToTranslateX(0));
+    this.mLastIndex = this.indexOfTranslateX(this.xToTranslateX(this.mWidth));
+    for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
+      const candle = this.candles[i] as KLineEntity;
+      this.getMainMaxMinValue(candle, i);
+      this.getVolMaxMinValue(candle);
+      for (let j = 0; j < this.mSecondaryRects.length; j++) this.getSecondaryMaxMinValue(j, candle);
+    }
+  }
+
+  /** The index of the candle whose centre is nearest to a chart x (a tie goes to the later one). */
+  indexOfTranslateX(x: number): number {
+    let start = 0;
+    let end = this.mItemCount - 1;
+    for (;;) {
+      if (start === end || end === -1) return start;
+      if (end - start === 1) {
+        return Math.abs(x - this.getX(start)) < Math.abs(x - this.getX(end)) ? start : end;
+      }
+      const mid = start + Math.floor((end - start) / 2);
+      const midX = this.getX(mid);
+      if (x < midX) end = mid;
+      else if (x > midX) start = mid;
+      else return mid;
+    }
+  }
+
+  /** The visible candle under a screen x. */
+  calculateSelectedX(selectX: number): number {
+    const index = this.indexOfTranslateX(selectX / this.xScale - this.mTranslateX);
+    return Math.min(Math.max(index, this.mFirstIndex), this.mLastIndex);
+  }
+
+  getMainMaxMinValue(candle: KLineEntity, i: number): void {
+    const range = this.scratch.set(candle.low, candle.high);
+    for (const indicator of this.inputs.mainIndicators) {
+      if (indicator instanceof BOLLIndicator) {
+        const boll = candle.boll;
+        if (boll?.lower !== undefined && boll.lower < range.min) range.min = boll.lower;
+        if (boll?.upper !== undefined && boll.upper > range.max) range.max = boll.upper;
+      } else {
+        indicator.getMaxMinValue(candle, range);
+      }
+    }
+    this.mMainMax = Math.max(this.mMainMax, range.max);
+    this.mMainMin = Math.min(this.mMainMin, range.min);
+    if (this.mHighValue < candle.high) {
+      this.mHighValue = candle.high;
+      this.mHighIndex = i;
+    }
+    if (this.mLowValue > candle.low) {
+      this.mLowValue = candle.low;
+      this.mLowIndex = i;
+    }
+    if (this.inputs.isLine) {
+      this.mMainMax = Math.max(this.mMainMax, candle.close);
+      this.mMainMin = Math.min(this.mMainMin, candle.close);
+    }
+  }
+
+  getVolMaxMinValue(candle: KLineEntity): void {
+    const ma5 = candle.volMa5 ?? 0;
+    const ma10 = candle.volMa10 ?? 0;
+    this.mVolMax = Math.max(this.mVolMax, candle.vol, ma5, ma10);
+    this.mVolMin = Math.min(this.mVolMin, candle.vol, ma5, ma10);
+  }
+
+  getSecondaryMaxMinValue(j: number, candle: KLineEntity): void {
+    const pane = this.mSecondaryRects[j] as RenderRect;
+    const indicator = this.inputs.secondaryIndicators[j];
+    const range = this.scratch.set(pane.minValue, pane.maxValue);
+    if (indicator instanceof RSIIndicator) {
+      range.add(candle.rsi6);
+      range.add(candle.rsi12);
+      range.add(candle.rsi24);
+    } else if (indicator instanceof KDJIndicator) {
+      range.add(candle.k);
+      range.add(candle.d);
+      range.add(candle.j);
+    } else {
+      range.add(candle.macd);
+      range.add(candle.dea);
+      range.add(candle.dif);
+    }
+    pane.maxValue = range.max;
+    pane.minValue = range.min;
+  }
+}

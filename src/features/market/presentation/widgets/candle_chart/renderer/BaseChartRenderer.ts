@@ -1,0 +1,68 @@
+import type { KLineEntity } from '../entity/KLineEntity';
+import type { ChartCanvas } from '../extension/ChartCanvas';
+import { Paint } from '../extension/Paint';
+import type { TextStyle } from '../styles/TextStyle';
+import type { Rect } from './Rect';
+
+/** Maximum and minimum a pane can draw with: equal ones are spread apart, a zero span widened by one. */
+export function paneRange(max: number, min: number, height: number): [number, number] {
+  let hi = max;
+  let lo = min;
+  if (hi === lo) {
+    hi *= 1.5;
+    lo /= 2;
+  }
+  // A flat zero series (MACD of a flat market) would otherwise divide by zero and draw nothing.
+  if (hi - lo === 0 || !Number.isFinite(height / (hi - lo))) {
+    hi += 1;
+    lo -= 1;
+  }
+  return [hi, lo];
+}
+
+/** One pane of the chart: its rectangle, value range and value-to-y mapping. */
+export abstract class BaseChartRenderer {
+  readonly maxValue: number;
+  readonly minValue: number;
+  scaleY: number;
+  protected readonly chartPaint = new Paint({ style: 'fill', strokeWidth: 1 });
+  /** The mapping handed to indicators, made once per renderer. */
+  readonly getY = (value: number): number => (this.maxValue - value) * this.scaleY + this.chartRect.top;
+
+  constructor(
+    readonly chartRect: Rect,
+    maxValue: number,
+    minValue: number,
+    readonly topPadding: number,
+    readonly precision: number,
+  ) {
+    [this.maxValue, this.minValue] = paneRange(maxValue, minValue, chartRect.height);
+    this.scaleY = chartRect.height / (this.maxValue - this.minValue);
+  }
+
+  /** A straight segment between two values; nothing when either is absent. */
+  drawLine(
+    lastValue: number | undefined,
+    currentValue: number | undefined,
+    canvas: ChartCanvas,
+    color: number,
+    lastX: number,
+    currentX: number,
+  ): void {
+    if (lastValue === undefined || currentValue === undefined) return;
+    const paint = this.chartPaint;
+    paint.style = 'stroke';
+    paint.color = color;
+    canvas.drawLine(lastX, this.getY(lastValue), currentX, this.getY(currentValue), paint);
+  }
+
+  abstract drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void;
+  abstract drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): void;
+  abstract drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, x: number): void;
+}

@@ -1,0 +1,367 @@
+import type { InfoWindowEntity } from '../entity/InfoWindowEntity';
+import type { KLineEntity } from '../entity/KLineEntity';
+import { luminance, withOpacity } from '../extension/argb';
+import { CanvasExtension } from '../extension/CanvasExtension';
+import type { ChartCanvas } from '../extension/ChartCanvas';
+import { Paint } from '../extension/Paint';
+import type { KChartColors } from '../styles/KChartColors';
+import type { KChartStyle } from '../styles/KChartStyle';
+import { type TextStyle, textHeight } from '../styles/TextStyle';
+import { dateFormat } from '../utils/dateFormat';
+import { NumberUtil } from '../utils/NumberUtil';
+import { BaseChartPainter, type BasePainterInputs, POINT_WIDTH } from './BaseChartPainter';
+import { MainRenderer } from './MainRenderer';
+import { SecondaryRenderer } from './SecondaryRenderer';
+import { VerticalTextAlignment } from './VerticalTextAlignment';
+import { VolRenderer } from './VolRenderer';
+
+const RISE = 0xff14ad8f;
+const FALL = 0xffd5405d;
+const LABEL_SIZE = 10;
+
+export interface PainterInputs extends BasePainterInputs {
+  readonly pricePrecision: number;
+  readonly chartStyle: KChartStyle;
+  readonly chartColors: KChartColors;
+  /** Receives the long-pressed candle at every paint of a long press. */
+  readonly infoSink?: (info: InfoWindowEntity) => void;
+}
+
+/**
+ * Draws the chart: backgrounds and watermark, candles and indicators pane by
+ * pane, scales, dates, captions, highest and lowest labels, the now-price line
+ * and, during a long press, the cross line with its boxes.
+ */
+export class ChartPainter extends BaseChartPainter {
+  readonly pricePrecision: number;
+  readonly chartColors: KChartColors;
+  readonly verticalTextAlignment: VerticalTextAlignment = VerticalTextAlignment.right;
+  mMainRenderer: MainRenderer | undefined;
+  mVolRenderer: VolRenderer | undefined;
+  mSecondaryRenderers: SecondaryRenderer[] = [];
+  private mHeight = 0;
+  private readonly paintCross: Paint;
+  private readonly selectPointPaint: Paint;
+  private readonly selectorBorderPaint: Paint;
+  private readonly nowPriceSelectorPaint: Paint;
+  private readonly nowPriceSelectorBorderPaint = new Paint({ style: 'stroke', strokeWidth: 0.5 });
+  private readonly nowPriceLinePaint = new Paint({ style: 'stroke', strokeWidth: 0.8 });
+  private readonly bgPaint: Paint;
+
+  constructor(private readonly painterInputs: PainterInputs) {
+    super(painterInputs);
+    this.pricePrecision = painterInputs.pricePrecision;
+    const colors = (this.chartColors = painterInputs.chartColors);
+    this.paintCross = new Paint({ style: 'stroke', strokeWidth: 0.8, color: colors.crossLine });
+    this.selectPointPaint = new Paint({ style: 'fill', color: colors.selectionFill });
+    this.selectorBorderPaint = new Paint({
+      style: 'stroke',
+      strokeWidth: 0.5,
+      color: colors.selectionBorder,
+    });
+    this.nowPriceSelectorPaint = new Paint({ style: 'fill', color: colors.background });
+    this.bgPaint = new Paint({ style: 'fill', color: colors.background });
+  }
+
+  /** The label style: size 10, in the default text colour unless one is given. */
+  textStyle(color = this.chartColors.defaultText): TextStyle {
+    return { color, size: LABEL_SIZE };
+  }
+
+  getDate(time: number | undefined): string {
+    return dateFormat(new Date(time ?? Date.now()), this.mDateTokens);
+  }
+
+  isInMainRect(x: number, y: number): boolean {
+    return this.mMainRect.contains(x, y);
+  }
+
+  getMainY(price: number): number {
+    return (this.mMainRenderer as MainRenderer).getY(price);
+  }
+
+  initChartRenderer(): void {
+    const i = this.painterInputs;
+    this.mMainRenderer = new MainRenderer(
+      this.mMainRect,
+      i.mainIndicators,
+      i.isLine,
+      i.pricePrecision,
+      i.chartStyle,
+      this.mMainMax,
+      this.mMainMin,
+      this.mTopPadding,
+      i.xScale,
+      i.chartColors,
+    );
+    this.mVolRenderer = this.mVolRect
+      ? new VolRenderer(
+          this.mVolRect,
+          i.pricePrecision,
+          i.chartStyle,
+          i.chartColors,
+          this.mVolMax,
+          this.mVolMin,
+        )
+      : undefined;
+    this.mSecondaryRenderers = this.mSecondaryRects.map(
+      (pane, j) =>
+        new SecondaryRenderer(
+          pane.rect,
+          pane.maxValue,
+          pane.minValue,
+          i.pricePrecision,
+          i.secondaryIndicators[j] as SecondaryRenderer['indicator'],
+          i.chartStyle,
+          i.chartColors,
+        ),
+    );
+  }
+
+  /** Layout, ranges and renderers for a canvas of this size. */
+  prepare(width: number, height: number): void {
+    this.mHeight = height;
+    this.layout(width, height);
+    this.initChartRenderer();
+  }
+
+  /**
+   * Paints the whole chart. With an `overlay`, what follows the finger (captions,
+   * the cross line and its boxes) goes there instead, so a long press can move it
+   * without the candles being drawn again; `overlayKept` leaves an overlay that
+   * would come out the same as it is.
+   */
+  paint(
+    canvas: ChartCanvas,
+    width: number,
+    height: number,
+    overlay?: ChartCanvas,
+    overlayKept = false,
+  ): void {
+    this.prepare(width, height);
+    canvas.save();
+    canvas.clipRect(0, 0, width, height);
+    this.drawBg(canvas);
+    if (this.mItemCount > 0) {
+      this.drawChart(canvas, !overlay);
+      this.drawVerticalText(canvas);
+      this.drawDate(canvas);
+      if (!overlay) this.drawText(canvas);
+      this.drawMaxAndMin(canvas);
+      this.drawNowPrice(canvas);
+      if (!overlay && this.inputs.isLongPressing) this.drawCrossLineText(canvas);
+    }
+    canvas.restore();
+    if (overlay && !overlayKept) this.paintOverlay(overlay);
+  }
+
+  /** Captions and, during a long press, the cross line and its boxes; `prepare` has run. */
+  paintOverlay(canvas: ChartCanvas): void {
+    if (this.mItemCount === 0) return;
+    canvas.save();
+    canvas.clipRect(0, 0, this.mWidth, this.mHeight);
+    this.drawText(canvas);
+    if (this.inputs.isLongPressing) {
+      this.inChartUnits(canvas, () => this.drawCrossLine(canvas));
+      this.drawCrossLineText(canvas);
+    }
+    canvas.restore();
+  }
+
+  private inChartUnits(canvas: ChartCanvas, draw: () => void): void {
+    canvas.save();
+    canvas.translate(this.mTranslateX * this.xScale, 0);
+    canvas.scale(this.xScale, 1);
+    draw();
+    canvas.restore();
+  }
+
+  drawBg(canvas: ChartCanvas): void {
+    const paint = this.bgPaint;
+    const main = this.mMainRect;
+    canvas.drawRect(0, 0, main.width, main.height + this.mTopPadding, paint);
+    if (this.mVolRect) {
+      const r = this.mVolRect;
+      canvas.drawRect(r.left, r.top - 12, r.right, r.bottom, paint);
+    }
+    for (const pane of this.mSecondaryRects) {
+      const r = pane.rect;
+      canvas.drawRect(r.left, r.top - 12, r.right, r.bottom, paint);
+    }
+    const d = this.mDateRect;
+    canvas.drawRect(d.left, d.top, d.right, d.bottom, paint);
+    this.drawWatermark(canvas);
+  }
+
+  private drawWatermark(canvas: ChartCanvas): void {
+    const ink = luminance(this.chartColors.background) > 0.5 ? 0xff000000 : 0xffffffff;
+    const main = this.mMainRect;
+    const title: TextStyle = { color: withOpacity(ink, 0.08), size: 26, weight: 900, letterSpacing: 3 };
+    const subtitle: TextStyle = { color: withOpacity(ink, 0.05), size: 9.5, weight: 700, letterSpacing: 4 };
+    const titleText = 'Nautrix';
+    const subtitleText = 'PRO TRADING ENGINE';
+    const titleTop = main.top + (main.height - textHeight(title.size)) / 2 - 8;
+    const tw = canvas.measureText(titleText, title);
+    canvas.drawText(titleText, main.left + (main.width - tw) / 2, titleTop, title);
+    const sw = canvas.measureText(subtitleText, subtitle);
+    const subtitleTop = titleTop + textHeight(title.size) + 4;
+    canvas.drawText(subtitleText, main.left + (main.width - sw) / 2, subtitleTop, subtitle);
+  }
+
+  drawChart(canvas: ChartCanvas, withCrossLine: boolean): void {
+    const main = this.mMainRenderer as MainRenderer;
+    const vol = this.mVolRenderer;
+    const lower = this.mSecondaryRenderers;
+    this.inChartUnits(canvas, () => {
+      for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
+        const current = this.candles[i] as KLineEntity;
+        const last = i === 0 ? current : (this.candles[i - 1] as KLineEntity);
+        const currentX = this.getX(i);
+        const lastX = i === 0 ? currentX : this.getX(i - 1);
+        main.drawChart(last, current, canvas, lastX, currentX);
+        vol?.drawChart(last, current, canvas, lastX, currentX);
+        for (const r of lower) r.drawChart(last, current, canvas, lastX, currentX);
+      }
+      if (withCrossLine && this.inputs.isLongPressing) this.drawCrossLine(canvas);
+    });
+  }
+
+  drawVerticalText(canvas: ChartCanvas): void {
+    const style = this.textStyle();
+    this.mVolRenderer?.drawVerticalText(canvas, style, 4);
+    for (const r of this.mSecondaryRenderers) r.drawVerticalText(canvas, style, 4);
+  }
+
+  drawDate(canvas: ChartCanvas): void {
+    const style = this.textStyle();
+    const first = this.getX(this.mFirstIndex);
+    const last = this.getX(this.mLastIndex);
+    const h = textHeight(style.size);
+    for (let i = 0; i <= 4; i++) {
+      const p = (this.mWidth / 4) * i;
+      const q = p / this.xScale - this.mTranslateX;
+      if (q < first - POINT_WIDTH / 2 || q > last + POINT_WIDTH / 2) continue;
+      const candle = this.candles[this.indexOfTranslateX(q)] as KLineEntity;
+      const text = this.getDate(candle.time);
+      const w = canvas.measureText(text, style);
+      const left = Math.min(Math.max(p - w / 2, 0), this.mWidth - w);
+      canvas.drawText(text, left, this.mDateRect.top + (16 - h) / 2, style);
+    }
+  }
+
+  /** The captions of every pane for the newest candle, or the long-pressed one. */
+  drawText(canvas: ChartCanvas): void {
+    const index = this.inputs.isLongPressing
+      ? this.calculateSelectedX(this.inputs.selectX)
+      : this.mItemCount - 1;
+    const candle = this.candles[index] as KLineEntity;
+    this.mMainRenderer?.drawText(canvas, candle, 4);
+    this.mVolRenderer?.drawText(canvas, candle, 4);
+    for (const r of this.mSecondaryRenderers) r.drawText(canvas, candle, 4);
+  }
+
+  drawMaxAndMin(canvas: ChartCanvas): void {
+    if (this.inputs.isLine) return;
+    this.drawExtremeLabel(canvas, this.mLowIndex, this.mLowValue, this.chartColors.minLabel);
+    this.drawExtremeLabel(canvas, this.mHighIndex, this.mHighValue, this.chartColors.maxLabel);
+  }
+
+  private drawExtremeLabel(canvas: ChartCanvas, index: number, value: number, color: number): void {
+    const style = this.textStyle(color);
+    const x = (this.getX(index) + this.mTranslateX) * this.xScale;
+    const y = this.getMainY(value);
+    const price = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
+    const top = y - textHeight(style.size) / 2;
+    if (x < this.mWidth / 2) {
+      canvas.drawText(`── ${price}`, x, top, style);
+    } else {
+      const text = `${price} ──`;
+      canvas.drawText(text, x - canvas.measureText(text, style), top, style);
+    }
+  }
+
+  drawNowPrice(canvas: ChartCanvas): void {
+    const newest = this.candles[this.mItemCount - 1] as KLineEntity;
+    const value = newest.close;
+    const highY = this.getMainY(this.mHighValue);
+    const lowY = this.getMainY(this.mLowValue);
+    const y = Math.min(Math.max(this.getMainY(value), highY), lowY);
+    const color = newest.close >= newest.open ? RISE : FALL;
+    this.nowPriceSelectorBorderPaint.color = color;
+    this.nowPriceLinePaint.color = color;
+    CanvasExtension.drawDashLine(
+      canvas,
+      0,
+      y,
+      this.mWidth / this.xScale - this.mTranslateX,
+      y,
+      this.nowPriceLinePaint,
+    );
+    const style = this.textStyle(color);
+    const text = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
+    const h = textHeight(style.size);
+    const w = canvas.measureText(text, style);
+    const left = this.verticalTextAlignment === VerticalTextAlignment.left ? 5 : this.mWidth - w - 6 - 5;
+    const top = y - h / 2 - 1.5;
+    const bottom = y + h / 2 + 3;
+    canvas.drawRRect(left, top, left + w + 6, bottom, 2, this.nowPriceSelectorPaint);
+    canvas.drawRRect(left, top, left + w + 6, bottom, 2, this.nowPriceSelectorBorderPaint);
+    canvas.drawText(text, left + 3, y - h / 2, style);
+  }
+
+  /** In chart units: dashed lines through the long-pressed candle's centre and close, and a dot. */
+  drawCrossLine(canvas: ChartCanvas): void {
+    const index = this.calculateSelectedX(this.inputs.selectX);
+    const candle = this.candles[index] as KLineEntity;
+    const x = this.getX(index);
+    const y = this.getMainY(candle.close);
+    const paint = this.paintCross;
+    paint.style = 'stroke';
+    CanvasExtension.drawDashLine(canvas, x, 0, x, this.mHeight, paint);
+    const left = -this.mTranslateX;
+    CanvasExtension.drawDashLine(canvas, left, y, left + this.mWidth / this.xScale, y, paint);
+    canvas.flush();
+    paint.style = 'fill';
+    const scale = this.xScale;
+    if (scale >= 1) canvas.drawOval(x, y, 4, 4 * scale, paint);
+    else canvas.drawOval(x, y, 4 / scale, 4, paint);
+  }
+
+  /** The long-pressed candle's price and date boxes; tells the info box where to go. */
+  drawCrossLineText(canvas: ChartCanvas): void {
+    const index = this.calculateSelectedX(this.inputs.selectX);
+    const candle = this.candles[index] as KLineEntity;
+    const y = this.getMainY(candle.close);
+    const sx = (this.getX(index) + this.mTranslateX) * this.xScale;
+    const style = this.textStyle(this.chartColors.crossText);
+    const h = textHeight(style.size);
+    const text = NumberUtil.formatFixed(this.pricePrecision, candle.close) ?? '';
+    const w = canvas.measureText(text, style);
+    const r = h / 2 + 3;
+    const width = this.mWidth;
+    let showOnLeft: boolean;
+    if (sx < width / 2) {
+      this.drawBox(canvas, 4, y - r, w + 14, y + r);
+      canvas.drawText(text, 9, y - h / 2, style);
+      showOnLeft = false;
+    } else {
+      this.drawBox(canvas, width - w - 14, y - r, width - 4, y + r);
+      canvas.drawText(text, width - w - 9, y - h / 2, style);
+      showOnLeft = true;
+    }
+    const date = this.getDate(candle.time);
+    const dw = canvas.measureText(date, style);
+    let cx = sx;
+    if (cx < dw + 10) cx = dw / 2 + 6;
+    else if (dw + 10 > width - cx) cx = width - dw / 2 - 6;
+    const band = this.mDateRect;
+    this.drawBox(canvas, cx - dw / 2 - 5, band.top, cx + dw / 2 + 5, band.bottom);
+    canvas.drawText(date, cx - dw / 2, band.top + (16 - h) / 2, style);
+    this.painterInputs.infoSink?.({ candle, showOnLeft });
+  }
+
+  private drawBox(canvas: ChartCanvas, left: number, top: number, right: number, bottom: number): void {
+    canvas.drawRRect(left, top, right, bottom, 2, this.selectPointPaint);
+    canvas.drawRRect(left, top, right, bottom, 2, this.selectorBorderPaint);
+  }
+}

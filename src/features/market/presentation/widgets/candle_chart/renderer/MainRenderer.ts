@@ -1,0 +1,163 @@
+import type { KLineEntity } from '../entity/KLineEntity';
+import { drawCaption, layoutCaption } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
+import { ChartPath } from '../extension/ChartPath';
+import { withOpacity } from '../extension/argb';
+import { Paint } from '../extension/Paint';
+import type { MainIndicator } from '../indicator/MainIndicator';
+import type { KChartColors } from '../styles/KChartColors';
+import type { KChartStyle } from '../styles/KChartStyle';
+import { type TextStyle, textHeight } from '../styles/TextStyle';
+import { NumberUtil } from '../utils/NumberUtil';
+import { BaseChartRenderer } from './BaseChartRenderer';
+import { Rect } from './Rect';
+import { VerticalTextAlignment } from './VerticalTextAlignment';
+
+const CONTENT_INSET = 5;
+
+/** The main pane: candles or the price line, with the main indicators over them. */
+export class MainRenderer extends BaseChartRenderer {
+  readonly mCandleWidth = 8.5;
+  readonly mCandleLineWidth = 1;
+  readonly verticalTextAlignment: VerticalTextAlignment = VerticalTextAlignment.right;
+  private readonly contentRect: Rect;
+  private readonly mLinePaint = new Paint({ style: 'stroke', strokeWidth: 1, color: 0xff217aff });
+  private readonly fillPaint = new Paint({ style: 'fill' });
+  private readonly linePath = new ChartPath();
+  private readonly fillPath = new ChartPath();
+  private gradientReady = false;
+  /** The main pane maps values into its rectangle less 5 at top and bottom. */
+  override readonly getY = (value: number): number =>
+    (this.maxValue - value) * this.scaleY + this.contentRect.top;
+
+  constructor(
+    chartRect: Rect,
+    readonly mainIndicators: readonly MainIndicator[],
+    readonly isLine: boolean,
+    precision: number,
+    readonly chartStyle: KChartStyle,
+    maxValue: number,
+    minValue: number,
+    topPadding: number,
+    readonly xScale: number,
+    readonly chartColors: KChartColors,
+  ) {
+    super(chartRect, maxValue, minValue, topPadding, precision);
+    this.contentRect = new Rect(
+      chartRect.left,
+      chartRect.top + CONTENT_INSET,
+      chartRect.right,
+      chartRect.bottom - CONTENT_INSET,
+    );
+    this.scaleY = this.contentRect.height / (this.maxValue - this.minValue);
+    this.mLinePaint.color = chartColors.priceLine;
+  }
+
+  drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void {
+    if (this.isLine) {
+      this.drawPolyline(last.close, current.close, canvas, lastX, currentX);
+      return;
+    }
+    this.drawCandle(current, canvas, currentX);
+    for (const indicator of this.mainIndicators)
+      indicator.drawChart(last, current, this.getY, canvas, lastX, currentX);
+  }
+
+  drawCandle(candle: KLineEntity, canvas: ChartCanvas, x: number): void {
+    const high = this.getY(candle.high);
+    const low = this.getY(candle.low);
+    const open = this.getY(candle.open);
+    const close = this.getY(candle.close);
+    const half = this.mCandleWidth / 2;
+    const wick = this.mCandleLineWidth / 2;
+    const paint = this.chartPaint;
+    paint.style = 'fill';
+    let top: number;
+    let bottom: number;
+    if (open >= close) {
+      paint.color = this.chartColors.up;
+      top = close;
+      bottom = open - close < 1 ? close + 1 : open;
+    } else if (open < close) {
+      paint.color = this.chartColors.down;
+      top = close - open < 1 ? close - 1 : open;
+      bottom = close;
+    } else {
+      return;
+    }
+    canvas.drawRect(x - half, top, x + half, bottom, paint);
+    canvas.drawRect(x - wick, high, x + wick, low, paint);
+  }
+
+  private drawPolyline(
+    lastPrice: number,
+    currentPrice: number,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ) {
+    const x0 = lastX === currentX ? 0 : lastX;
+    const y0 = this.getY(lastPrice);
+    const y1 = this.getY(currentPrice);
+    const mid = (x0 + currentX) / 2;
+    const bottom = this.chartRect.bottom;
+    const line = this.linePath;
+    line.moveTo(x0, y0);
+    line.cubicTo(mid, y0, mid, y1, currentX, y1);
+    const fill = this.fillPath;
+    fill.moveTo(x0, bottom);
+    fill.lineTo(x0, y0);
+    fill.cubicTo(mid, y0, mid, y1, currentX, y1);
+    fill.lineTo(currentX, bottom);
+    fill.close();
+    if (!this.gradientReady) {
+      const [from, to] = this.chartColors.lineFill;
+      this.fillPaint.shader = canvas.linearGradient(0, this.chartRect.top, 0, bottom, from, to);
+      this.gradientReady = true;
+    }
+    canvas.drawPath(fill, this.fillPaint);
+    fill.reset();
+    this.mLinePaint.strokeWidth = Math.min(1, Math.max(0.1, 1 / this.xScale));
+    canvas.drawPath(line, this.mLinePaint);
+    line.reset();
+  }
+
+  /** The captions of the main indicators, one row each, until one has none. */
+  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
+    if (this.isLine) return;
+    let y = 2;
+    const background = new Paint({
+      style: 'fill',
+      color: withOpacity(this.chartColors.background, 80 / 255),
+    });
+    for (const indicator of this.mainIndicators) {
+      const caption = indicator.drawFigure(candle, this.precision, this.chartColors);
+      if (!caption) break;
+      const layout = layoutCaption(canvas, caption, this.chartRect.width - 4);
+      canvas.drawRect(2, y - 2, layout.width + 6, y + layout.height + 2, background);
+      canvas.flush();
+      drawCaption(canvas, layout, 4, y);
+      y += layout.height + 2;
+    }
+  }
+
+  /** A five-row price scale; the chart does not ask the main pane for one. */
+  drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, _x: number): void {
+    const rowHeight = this.chartRect.height / 4;
+    const h = textHeight(textStyle.size);
+    for (let i = 0; i <= 4; i++) {
+      const value = ((4 - i) * rowHeight) / this.scaleY + this.minValue;
+      const text = NumberUtil.formatFixed(this.precision, value) ?? '';
+      const w = canvas.measureText(text, textStyle);
+      const x = this.verticalTextAlignment === VerticalTextAlignment.left ? 4 : this.chartRect.width - w - 4;
+      const y = i === 0 ? this.topPadding : rowHeight * i - h + this.topPadding;
+      canvas.drawText(text, x, y, textStyle);
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import type { KLineEntity } from '../entity/KLineEntity';
+import { drawCaption, layoutCaption, run } from '../extension/caption';
+import type { ChartCanvas } from '../extension/ChartCanvas';
+import type { KChartColors } from '../styles/KChartColors';
+import type { KChartStyle } from '../styles/KChartStyle';
+import type { TextStyle } from '../styles/TextStyle';
+import { NumberUtil } from '../utils/NumberUtil';
+import { NumExt } from '../utils/NumExt';
+import { BaseChartRenderer } from './BaseChartRenderer';
+import type { Rect } from './Rect';
+
+const VOL_MA5 = 0xffffc634;
+const VOL_MA10 = 0xff35cdac;
+
+/** The volume pane: bars from a zero baseline and the 5- and 10-candle averages. */
+export class VolRenderer extends BaseChartRenderer {
+  readonly mVolWidth = 8.5;
+
+  constructor(
+    chartRect: Rect,
+    precision: number,
+    readonly chartStyle: KChartStyle,
+    readonly chartColors: KChartColors,
+    maxValue: number,
+    minValue: number,
+  ) {
+    super(chartRect, maxValue, minValue, 12, precision);
+  }
+
+  getVolY(value: number): number {
+    return (this.maxValue - value) * (this.chartRect.height / this.maxValue) + this.chartRect.top;
+  }
+
+  drawChart(
+    last: KLineEntity,
+    current: KLineEntity,
+    canvas: ChartCanvas,
+    lastX: number,
+    currentX: number,
+  ): void {
+    if (current.vol !== 0) {
+      const paint = this.chartPaint;
+      paint.style = 'fill';
+      // Only a close above the open counts as a rise here.
+      paint.color = current.close > current.open ? this.chartColors.up : this.chartColors.down;
+      const half = this.mVolWidth / 2;
+      canvas.drawRect(
+        currentX - half,
+        this.getVolY(current.vol),
+        currentX + half,
+        this.chartRect.bottom,
+        paint,
+      );
+    }
+    if (last.volMa5 !== 0) this.drawLine(last.volMa5, current.volMa5, canvas, VOL_MA5, lastX, currentX);
+    if (last.volMa10 !== 0) this.drawLine(last.volMa10, current.volMa10, canvas, VOL_MA10, lastX, currentX);
+  }
+
+  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
+    const runs = [run(`VOL:${NumberUtil.formatCompact(candle.vol)}   `, this.chartColors.volume)];
+    if (NumExt.notNullOrZero(candle.volMa5))
+      runs.push(run(`MA5:${NumberUtil.formatCompact(candle.volMa5 as number)}   `, VOL_MA5));
+    if (NumExt.notNullOrZero(candle.volMa10))
+      runs.push(run(`MA10:${NumberUtil.formatCompact(candle.volMa10 as number)}   `, VOL_MA10));
+    const layout = layoutCaption(canvas, runs, this.chartRect.width - 4);
+    drawCaption(canvas, layout, 4, this.chartRect.top - this.topPadding);
+  }
+
+  drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, _x: number): void {
+    const text = NumberUtil.formatCompact(this.maxValue);
+    const w = canvas.measureText(text, textStyle);
+    canvas.drawText(text, this.chartRect.width - w - 4, this.chartRect.top - this.topPadding, textStyle);
+  }
+}
