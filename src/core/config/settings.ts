@@ -19,6 +19,10 @@ export interface AppSettings {
   readonly coinIconSources: ReadonlyArray<readonly [string, string]>;
   /** The service's server addresses, joined by blanks, that users whitelist when the service cannot be asked. */
   readonly fallbackBindingIps: string;
+  /** Telegram's public web-link origin: share links and public chats. */
+  readonly telegramShareBase: string;
+  /** The support contact's Telegram handle, for a mentor the service names no handle for. */
+  readonly defaultMentorHandle: string;
   /** The service's default administrator account, offered by the administrator sign-in. */
   readonly defaultAdminEmail: string;
   /**
@@ -40,6 +44,8 @@ const DEFAULTS: AppSettings = {
   exchangeSignupUrls: defaults.VITE_EXCHANGE_SIGNUP_URLS,
   coinIconSources: defaults.VITE_COIN_ICON_SOURCES.map(([p, s]) => [p ?? '', s ?? ''] as const),
   fallbackBindingIps: defaults.VITE_FALLBACK_BINDING_IPS,
+  telegramShareBase: defaults.VITE_TELEGRAM_SHARE_BASE,
+  defaultMentorHandle: defaults.VITE_DEFAULT_MENTOR_HANDLE,
   defaultAdminEmail: defaults.VITE_DEFAULT_ADMIN_EMAIL,
   defaultAdminPassword: '',
 };
@@ -103,6 +109,8 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     exchangeSignupUrls: readSignupUrls(env.VITE_EXCHANGE_SIGNUP_URLS),
     coinIconSources: readIconSources(env.VITE_COIN_ICON_SOURCES),
     fallbackBindingIps: text(env.VITE_FALLBACK_BINDING_IPS, DEFAULTS.fallbackBindingIps),
+    telegramShareBase: text(env.VITE_TELEGRAM_SHARE_BASE, DEFAULTS.telegramShareBase),
+    defaultMentorHandle: text(env.VITE_DEFAULT_MENTOR_HANDLE, DEFAULTS.defaultMentorHandle),
     defaultAdminEmail: text(env.VITE_DEFAULT_ADMIN_EMAIL, DEFAULTS.defaultAdminEmail),
     // Taken as given: blanks may belong to a password.
     defaultAdminPassword:

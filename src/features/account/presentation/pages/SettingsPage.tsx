@@ -1,119 +1,380 @@
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
-import LogoutIcon from '@mui/icons-material/Logout';
-import PaletteOutlinedIcon from '@mui/icons-material/PaletteOutlined';
+import HubOutlinedIcon from '@mui/icons-material/HubOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LinkIcon from '@mui/icons-material/Link';
+import PasswordIcon from '@mui/icons-material/Password';
+import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import SailingOutlinedIcon from '@mui/icons-material/SailingOutlined';
+import SupervisorAccountOutlinedIcon from '@mui/icons-material/SupervisorAccountOutlined';
+import SwitchAccountOutlinedIcon from '@mui/icons-material/SwitchAccountOutlined';
 import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
-import {
-  Box,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  MenuItem,
-  Paper,
-  TextField,
-  Typography,
-} from '@mui/material';
-import type { ReactNode } from 'react';
+import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
+import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
-import { AppColors, useAppColors } from '#/core/theme/AppColors';
-import { ThemeBloc } from '#/core/theme/ThemeBloc';
-import { ChangeThemeEvent } from '#/core/theme/ThemeEvent';
-import type { ThemeMode } from '#/core/theme/ThemeMode';
+import { useAppColors } from '#/core/theme/AppColors';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
-import { useBloc, useBlocState, useProvided } from '#/platform/bloc';
+import { useBloc, useProvided } from '#/platform/bloc';
+import { usePageStack, type PageNavigator } from '#/platform/navigation';
 import { AuthBloc, LogoutRequested } from '#/features/auth';
+import { BotsPage } from '#/features/bots';
+import { ExchangeConnectionPage } from '#/features/portfolio';
+import { AssetsPage } from '#/features/wallet';
+import { AccountSettingsRemoteDataSource } from '#/features/account/data/datasources/AccountSettingsRemoteDataSource';
+import { avatarLetter } from '#/features/account/domain/settings/settingsTexts';
+import { AddAccountSignIn } from '../widgets/settings/AddAccountSignIn';
+import {
+  showChangeEmailDialog,
+  showChangePasswordDialog,
+  showEditProfileDialog,
+  showMentorDialog,
+  showNetworkDialog,
+  showSwitchAccountDialog,
+} from '../widgets/settings/settingsDialogs';
+import { SETTINGS_ACCENT } from '../widgets/settings/SettingsDialogFrame';
+import { SettingsItem } from '../widgets/settings/SettingsItem';
+import { ThemeSelectorItem } from '../widgets/settings/ThemeSelectorItem';
+import { ReferralsPage } from './ReferralsPage';
+import { SubscriptionPage } from './SubscriptionPage';
 
-const themeChoices: ReadonlyArray<readonly [ThemeMode, string]> = [
-  ['system', 'System'],
-  ['light', 'Light'],
-  ['dark', 'Dark'],
-];
+/** Shown when the user record names no e-mail address. */
+const PLACEHOLDER_EMAIL = 'user@example.com';
+const VERSION = '1.0.46';
 
-function textOf(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+interface Row {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ReactElement;
+  readonly onTap: () => void;
 }
 
-/**
- * The settings tab, as far as the rest of the app relies on it: the theme,
- * the update and announcement checks, and signing out.
- */
+/** Who is signed in, the account dialogs, the screens around the account, the theme, the checks and signing out. */
 export function SettingsPage({ user }: { user: UserLike }) {
   const colors = useAppColors();
-  const themeBloc = useBloc(ThemeBloc);
-  const themeMode = useBlocState(themeBloc);
+  const navigator = usePageStack();
   const authBloc = useBloc(AuthBloc);
   const updates = useProvided(AppUpdateService);
   const announcements = useProvided(SystemAnnouncementService);
+  const source = useProvided(AccountSettingsRemoteDataSource);
   const screen = useScreenContext();
-  const name = textOf(UserRecord.field(user, 'name'), 'User');
-  const email = textOf(UserRecord.field(user, 'email'), 'user@nautrix.ai');
-  const plan = textOf(UserRecord.field(user, 'subscriptionPlan'), 'FREE');
+  const [tab, setTab] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const name = textField(user, 'name', 'User');
+  const email = textField(user, 'email', PLACEHOLDER_EMAIL);
+  const plan = textField(user, 'subscriptionPlan', 'FREE');
+  const push = (element: ReactElement) => void navigator.push(element);
+  const checkForUpdates = () => void updates.checkForUpdates(screen, true);
+
+  const profileRows: Row[] = [
+    row(
+      'My Assets',
+      'View your wallet balances and asset holdings',
+      <AccountBalanceWalletOutlinedIcon />,
+      () => push(<AssetsPage user={user} />),
+    ),
+    row(
+      'Profile Settings',
+      'Update display name and username details',
+      <PersonOutlineIcon />,
+      () => void showEditProfileDialog(navigator, source, textField(user, 'name', '')),
+    ),
+    row(
+      'Mentor',
+      'Assign or contact your trading team mentor',
+      <SupervisorAccountOutlinedIcon />,
+      () => void showMentorDialog(navigator, source),
+    ),
+    row(
+      'Switch Account',
+      'Log into another workspace or profile',
+      <SwitchAccountOutlinedIcon />,
+      () =>
+        void showSwitchAccountDialog(navigator, textField(user, 'email', ''), () => openSignIn(navigator)),
+    ),
+    row(
+      'Change Email',
+      'Update your verified login email address',
+      <AlternateEmailIcon />,
+      () => void showChangeEmailDialog(navigator, source),
+    ),
+    row(
+      'Change Password',
+      'Set a new password for account login',
+      <PasswordIcon />,
+      () => void showChangePasswordDialog(navigator, source),
+    ),
+  ];
+  const benefitRows: Row[] = [
+    row(
+      'Trader Benefits',
+      'Upgrade or manage your premium trader perks',
+      <WorkspacePremiumOutlinedIcon />,
+      () => push(<SubscriptionPage user={user} />),
+    ),
+    row('Referrals', 'Invite friends and earn fee rebates', <PeopleOutlineIcon />, () =>
+      push(<ReferralsPage user={user} />),
+    ),
+    row(
+      'My Network',
+      'View your referred network and tier structure',
+      <HubOutlinedIcon />,
+      () => void showNetworkDialog(navigator, source),
+    ),
+  ];
+
+  const showTab = (index: number) => {
+    setTab(index);
+    const box = pages.current;
+    box?.scrollTo?.({ left: index * box.clientWidth, behavior: 'smooth' });
+  };
 
   return (
-    <Box component="main" sx={{ minHeight: '100%', bgcolor: colors.background, p: 2, pb: 4 }}>
+    <Box
+      component="main"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: '100vh',
+        bgcolor: colors.background,
+      }}
+    >
       <Typography
         component="h1"
-        variant="h6"
-        sx={{ fontWeight: 700, textAlign: 'center', color: colors.text, mb: 2 }}
+        sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center', pt: 2, pb: 1, color: colors.text }}
       >
         Settings
       </Typography>
-      <Paper variant="outlined" sx={{ p: 2, mb: 2, bgcolor: colors.surface, borderColor: colors.border }}>
-        <Typography sx={{ fontWeight: 700, color: colors.text }}>{name}</Typography>
-        <Typography variant="body2" sx={{ color: colors.textDim }}>
-          {email}
-        </Typography>
-        <Typography variant="caption" sx={{ color: AppColors.accent, fontWeight: 700 }}>
-          {plan}
-        </Typography>
-      </Paper>
-      <Paper variant="outlined" sx={{ bgcolor: colors.surface, borderColor: colors.border }}>
-        <List disablePadding>
-          <Row icon={<PaletteOutlinedIcon sx={{ color: AppColors.accent }} />}>
-            <TextField
-              select
-              size="small"
-              label="Theme"
-              value={themeMode}
-              onChange={(event) => themeBloc.add(new ChangeThemeEvent(event.target.value as ThemeMode))}
-              sx={{ minWidth: 160 }}
-            >
-              {themeChoices.map(([mode, label]) => (
-                <MenuItem key={mode} value={mode}>
-                  {label}
-                </MenuItem>
-              ))}
-            </TextField>
-          </Row>
-          <ListItemButton onClick={() => void updates.checkForUpdates(screen, true)}>
-            <ListItemIcon>
-              <SystemUpdateAltIcon sx={{ color: AppColors.accent }} />
-            </ListItemIcon>
-            <ListItemText primary="Check for Version Updates" sx={{ color: colors.text }} />
-          </ListItemButton>
-          <ListItemButton onClick={() => void announcements.checkAndShowAnnouncement(screen)}>
-            <ListItemIcon>
-              <CampaignOutlinedIcon sx={{ color: AppColors.warning }} />
-            </ListItemIcon>
-            <ListItemText primary="System Announcements" sx={{ color: colors.text }} />
-          </ListItemButton>
-          <ListItemButton onClick={() => authBloc.add(new LogoutRequested())}>
-            <ListItemIcon>
-              <LogoutIcon sx={{ color: AppColors.danger }} />
-            </ListItemIcon>
-            <ListItemText primary="Log Out" sx={{ color: AppColors.danger }} />
-          </ListItemButton>
-        </List>
-      </Paper>
+      <Tabs
+        value={tab}
+        onChange={(_event, index: number) => showTab(index)}
+        variant="fullWidth"
+        sx={{
+          borderBottom: `1px solid ${colors.borderSoft}`,
+          '& .MuiTab-root': { color: colors.textDim, fontWeight: 700, textTransform: 'none' },
+          '& .Mui-selected': { color: `${SETTINGS_ACCENT} !important` },
+          '& .MuiTabs-indicator': { bgcolor: SETTINGS_ACCENT },
+        }}
+      >
+        <Tab label="Mine" id="settings-tab-mine" aria-controls="settings-mine" />
+        <Tab label="System" id="settings-tab-system" aria-controls="settings-system" />
+      </Tabs>
+      <Box
+        ref={pages}
+        // Swiping the body moves between the two tabs.
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          const index = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
+          if (index !== tab) setTab(index);
+        }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <Panel id="settings-mine" labelledBy="settings-tab-mine" hidden={tab !== 0}>
+          <Caption>My Profile</Caption>
+          <ProfileCard name={name} email={email} plan={plan} />
+          {profileRows.map(renderRow)}
+          <Caption>Activation &amp; Benefits</Caption>
+          {benefitRows.map(renderRow)}
+          <Button
+            fullWidth
+            onClick={() => authBloc.add(new LogoutRequested())}
+            sx={{
+              mt: 2,
+              height: 48,
+              bgcolor: '#E53E3E',
+              color: '#FFFFFF',
+              fontWeight: 700,
+              textTransform: 'none',
+              borderRadius: '12px',
+              '&:hover': { bgcolor: '#E53E3E' },
+            }}
+          >
+            Log Out
+          </Button>
+        </Panel>
+        <Panel id="settings-system" labelledBy="settings-tab-system" hidden={tab !== 1}>
+          {renderRow(
+            row('API Exchange Connections', 'Connect or manage exchange api credentials', <LinkIcon />, () =>
+              push(<ExchangeConnectionPage />),
+            ),
+          )}
+          {renderRow(
+            row(
+              'Auto Bots Configuration',
+              'Manage strategy and automated trading bots',
+              <SailingOutlinedIcon />,
+              () => push(<BotsPage isTab={false} />),
+            ),
+          )}
+          <ThemeSelectorItem />
+          {renderRow(
+            row(
+              'System Announcements',
+              'View active broadcast notifications and alerts',
+              <CampaignOutlinedIcon />,
+              () => void announcements.checkAndShowAnnouncement(screen),
+            ),
+          )}
+          {renderRow(
+            row(
+              'Check for Version Updates',
+              `Current App Version v${VERSION}`,
+              <SystemUpdateAltIcon />,
+              checkForUpdates,
+            ),
+          )}
+          {renderRow(
+            row(
+              'About Nautrix',
+              `Nautrix AI SaaS Platform v${VERSION}`,
+              <InfoOutlinedIcon />,
+              checkForUpdates,
+            ),
+          )}
+        </Panel>
+      </Box>
     </Box>
   );
 }
 
-function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+function row(title: string, subtitle: string, icon: ReactElement, onTap: () => void): Row {
+  return { title, subtitle, icon, onTap };
+}
+
+function renderRow({ title, subtitle, icon, onTap }: Row) {
+  return <SettingsItem key={title} title={title} subtitle={subtitle} icon={icon} onTap={onTap} />;
+}
+
+function textField(user: UserLike, key: string, fallback: string): string {
+  const value = UserRecord.field(user, key);
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The sign-in screen above the settings; signing in there replaces the session. */
+function openSignIn(navigator: PageNavigator): void {
+  void navigator.push(<AddAccountSignIn />);
+}
+
+function Panel({
+  id,
+  labelledBy,
+  hidden,
+  children,
+}: {
+  id: string;
+  labelledBy: string;
+  hidden: boolean;
+  children: ReactNode;
+}) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
-      <ListItemIcon>{icon}</ListItemIcon>
+    <Box
+      role="tabpanel"
+      id={id}
+      aria-labelledby={labelledBy}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      sx={{
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        overflowY: 'auto',
+        px: 2,
+        pt: 1,
+        pb: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+      }}
+    >
       {children}
+    </Box>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        mt: 1.5,
+        fontSize: 12,
+        fontWeight: 700,
+        letterSpacing: 1.2,
+        textTransform: 'uppercase',
+        color: colors.text,
+        opacity: 0.6,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function ProfileCard({ name, email, plan }: { name: string; email: string; plan: string }) {
+  const colors = useAppColors();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: colors.surface,
+        border: `0.5px solid ${colors.isDark ? '#1E293B' : '#E2E8F0'}`,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 60,
+          height: 60,
+          flex: 'none',
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: colors.isDark ? '#0B0F19' : '#E2E8F0',
+          color: colors.text,
+          fontWeight: 700,
+          fontSize: 24,
+        }}
+      >
+        {avatarLetter(name)}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: colors.text, fontSize: 17 }}>{name}</Typography>
+        <Typography sx={{ fontSize: 13, color: colors.textDim, overflowWrap: 'anywhere' }}>
+          {email}
+        </Typography>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            mt: 0.75,
+            px: 1,
+            py: 0.25,
+            borderRadius: 99,
+            bgcolor: `${SETTINGS_ACCENT}26`,
+            color: SETTINGS_ACCENT,
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
+          {plan} PLAN
+        </Box>
+      </Box>
     </Box>
   );
 }
