@@ -187,6 +187,7 @@ test.describe('home view', () => {
       await openDashboard(page, standins);
       if (theme === 'light') {
         await page.getByRole('tab', { name: 'Settings' }).click();
+        await page.getByRole('tab', { name: 'System' }).click();
         await page.getByRole('combobox', { name: 'Theme' }).click();
         await page.getByRole('option', { name: 'Light' }).click();
         await page.getByRole('tab', { name: 'Home' }).click();

@@ -239,6 +239,7 @@ test.describe('exchange binding', () => {
         // The app starts dark; the theme follows the system once chosen in settings.
         await page.goBack();
         await page.getByRole('tab', { name: 'Settings' }).click();
+        await page.getByRole('tab', { name: 'System' }).click();
         await page.getByRole('combobox', { name: 'Theme' }).click();
         await page.getByRole('option', { name: 'Light' }).click();
         await page.getByRole('tab', { name: 'Home' }).click();

@@ -308,6 +308,7 @@ test.describe('filters and overview', () => {
 
 async function useLightTheme(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'System' }).click();
   await page.getByRole('combobox', { name: 'Theme' }).click();
   await page.getByRole('option', { name: 'Light' }).click();
   await page.getByRole('tab', { name: 'Trades' }).click();

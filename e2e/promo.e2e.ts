@@ -18,6 +18,7 @@ async function openHome(page: Page, standins: Standins, state: State = {}) {
 
 async function checkForUpdates(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'System' }).click();
   await page.getByRole('button', { name: 'Check for Version Updates' }).click();
 }
 

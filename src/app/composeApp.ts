@@ -5,6 +5,7 @@ import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
 import { AdminRemoteDataSource, AdminRepository, AdminRepositoryImpl } from '../features/admin';
 import {
+  AccountSettingsRemoteDataSource,
   CommunityRemoteDataSource,
   CommunityRepository,
   CommunityRepositoryImpl,
@@ -108,6 +109,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
     .provide(CommunityRepository, communityRepository)
     .provide(ReferralRepository, referralRepository)
+    .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
     .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))

@@ -1,3 +1,4 @@
+export { AccountSettingsRemoteDataSource } from './data/datasources/AccountSettingsRemoteDataSource';
 export { CommunityRemoteDataSource } from './data/datasources/CommunityRemoteDataSource';
 export { CommunityRepositoryImpl } from './data/repositories/CommunityRepositoryImpl';
 export { ReferralRemoteDataSource } from './data/datasources/ReferralRemoteDataSource';

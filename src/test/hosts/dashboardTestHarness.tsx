@@ -24,7 +24,7 @@ import type { ExchangeAccount } from '#/features/portfolio/domain/entities/Excha
 import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
-import { CommunityRepository } from '#/features/account';
+import { AccountSettingsRemoteDataSource, CommunityRepository } from '#/features/account';
 import { StubAuthRepository } from '../stubs/StubAuthRepository';
 import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
 import {
@@ -200,6 +200,7 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(NotificationsRepository, notificationsRepository)
     .provide(PortfolioRepository, portfolioRepository)
     .provide(CommunityRepository, new StubCommunityRepository())
+    .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
     .provide(TradingRepository, tradingRepository)
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
     .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })

@@ -1,4 +1,10 @@
-import { avatarLetter, mentorCard, networkTierLines, telegramChatLink } from './settingsTexts';
+import {
+  avatarLetter,
+  profileCardFacts,
+  mentorCard,
+  networkTierLines,
+  telegramChatLink,
+} from './settingsTexts';
 
 describe('network tier lines', () => {
   it.each([
@@ -45,5 +51,23 @@ describe('texts', () => {
     ['ülla', 'Ü'],
   ])('avatar of "%s" is %s', (name, letter) => {
     expect(avatarLetter(name)).toBe(letter);
+  });
+});
+
+describe('profile card', () => {
+  it.each([
+    ['an empty record', {}, { name: 'User', email: 'user@example.com', plan: 'FREE', letter: 'U' }],
+    [
+      'an empty name',
+      { name: '', email: 'a@x.io', subscriptionPlan: 'PRO' },
+      { name: '', email: 'a@x.io', plan: 'PRO', letter: 'U' },
+    ],
+    [
+      'a full user',
+      { name: 'kai', email: 'k@x.io', subscriptionPlan: 'PREMIUM' },
+      { name: 'kai', email: 'k@x.io', plan: 'PREMIUM', letter: 'K' },
+    ],
+  ])('%s', (_name, user, facts) => {
+    expect(profileCardFacts(user)).toEqual(facts);
   });
 });

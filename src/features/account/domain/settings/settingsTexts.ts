@@ -1,4 +1,5 @@
 import { isJsonObject } from '#/core/utils/json';
+import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 
 /** Shown in place of figures the service could not give. */
 export const UNAVAILABLE = 'Unavailable';
@@ -66,4 +67,31 @@ export function telegramChatLink(telegramBase: string, handle: string): string {
 export function avatarLetter(name: string): string {
   const [first] = Array.from(name);
   return first === undefined ? 'U' : first.toUpperCase();
+}
+
+/** Shown when the user record names no e-mail address. */
+export const PLACEHOLDER_EMAIL = 'user@example.com';
+
+export interface ProfileCardFacts {
+  readonly name: string;
+  readonly email: string;
+  readonly plan: string;
+  readonly letter: string;
+}
+
+/** A text field of the user record, or `fallback` when it holds no text. */
+export function userText(user: UserLike, key: string, fallback: string): string {
+  const value = UserRecord.field(user, key);
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** What the profile card shows of a user record: an empty name stays empty, a missing one reads "User". */
+export function profileCardFacts(user: UserLike): ProfileCardFacts {
+  const name = userText(user, 'name', 'User');
+  return {
+    name,
+    email: userText(user, 'email', PLACEHOLDER_EMAIL),
+    plan: userText(user, 'subscriptionPlan', 'FREE'),
+    letter: avatarLetter(name),
+  };
 }

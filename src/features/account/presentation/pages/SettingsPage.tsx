@@ -16,7 +16,7 @@ import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppUpdateService, SystemAnnouncementService, useScreenContext } from '#/core/services';
 import { useAppColors } from '#/core/theme/AppColors';
-import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
+import type { UserLike } from '#/core/utils/UserRecord';
 import { useBloc, useProvided } from '#/platform/bloc';
 import { usePageStack, type PageNavigator } from '#/platform/navigation';
 import { AuthBloc, LogoutRequested } from '#/features/auth';
@@ -24,7 +24,11 @@ import { BotsPage } from '#/features/bots';
 import { ExchangeConnectionPage } from '#/features/portfolio';
 import { AssetsPage } from '#/features/wallet';
 import { AccountSettingsRemoteDataSource } from '#/features/account/data/datasources/AccountSettingsRemoteDataSource';
-import { avatarLetter } from '#/features/account/domain/settings/settingsTexts';
+import {
+  profileCardFacts,
+  userText,
+  type ProfileCardFacts,
+} from '#/features/account/domain/settings/settingsTexts';
 import { AddAccountSignIn } from '../widgets/settings/AddAccountSignIn';
 import {
   showChangeEmailDialog,
@@ -40,8 +44,6 @@ import { ThemeSelectorItem } from '../widgets/settings/ThemeSelectorItem';
 import { ReferralsPage } from './ReferralsPage';
 import { SubscriptionPage } from './SubscriptionPage';
 
-/** Shown when the user record names no e-mail address. */
-const PLACEHOLDER_EMAIL = 'user@example.com';
 const VERSION = '1.0.46';
 
 interface Row {
@@ -62,10 +64,10 @@ export function SettingsPage({ user }: { user: UserLike }) {
   const screen = useScreenContext();
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
+  // The tab a tap scrolls to: the scroll positions on the way there are not swipes.
+  const scrollingTo = useRef<number | null>(null);
 
-  const name = textField(user, 'name', 'User');
-  const email = textField(user, 'email', PLACEHOLDER_EMAIL);
-  const plan = textField(user, 'subscriptionPlan', 'FREE');
+  const profile = profileCardFacts(user);
   const push = (element: ReactElement) => void navigator.push(element);
   const checkForUpdates = () => void updates.checkForUpdates(screen, true);
 
@@ -80,7 +82,7 @@ export function SettingsPage({ user }: { user: UserLike }) {
       'Profile Settings',
       'Update display name and username details',
       <PersonOutlineIcon />,
-      () => void showEditProfileDialog(navigator, source, textField(user, 'name', '')),
+      () => void showEditProfileDialog(navigator, source, userText(user, 'name', '')),
     ),
     row(
       'Mentor',
@@ -92,8 +94,7 @@ export function SettingsPage({ user }: { user: UserLike }) {
       'Switch Account',
       'Log into another workspace or profile',
       <SwitchAccountOutlinedIcon />,
-      () =>
-        void showSwitchAccountDialog(navigator, textField(user, 'email', ''), () => openSignIn(navigator)),
+      () => void showSwitchAccountDialog(navigator, userText(user, 'email', ''), () => openSignIn(navigator)),
     ),
     row(
       'Change Email',
@@ -129,7 +130,9 @@ export function SettingsPage({ user }: { user: UserLike }) {
   const showTab = (index: number) => {
     setTab(index);
     const box = pages.current;
-    box?.scrollTo?.({ left: index * box.clientWidth, behavior: 'smooth' });
+    if (!box || typeof box.scrollTo !== 'function') return;
+    scrollingTo.current = index;
+    box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
   };
 
   return (
@@ -168,7 +171,12 @@ export function SettingsPage({ user }: { user: UserLike }) {
         // Swiping the body moves between the two tabs.
         onScroll={(event) => {
           const box = event.currentTarget;
-          const index = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
+          const position = box.scrollLeft / Math.max(1, box.clientWidth);
+          if (scrollingTo.current !== null) {
+            if (Math.abs(position - scrollingTo.current) < 0.01) scrollingTo.current = null;
+            return;
+          }
+          const index = Math.round(position);
           if (index !== tab) setTab(index);
         }}
         sx={{
@@ -183,7 +191,7 @@ export function SettingsPage({ user }: { user: UserLike }) {
       >
         <Panel id="settings-mine" labelledBy="settings-tab-mine" hidden={tab !== 0}>
           <Caption>My Profile</Caption>
-          <ProfileCard name={name} email={email} plan={plan} />
+          <ProfileCard {...profile} />
           {profileRows.map(renderRow)}
           <Caption>Activation &amp; Benefits</Caption>
           {benefitRows.map(renderRow)}
@@ -257,11 +265,6 @@ function renderRow({ title, subtitle, icon, onTap }: Row) {
   return <SettingsItem key={title} title={title} subtitle={subtitle} icon={icon} onTap={onTap} />;
 }
 
-function textField(user: UserLike, key: string, fallback: string): string {
-  const value = UserRecord.field(user, key);
-  return typeof value === 'string' ? value : fallback;
-}
-
 /** The sign-in screen above the settings; signing in there replaces the session. */
 function openSignIn(navigator: PageNavigator): void {
   void navigator.push(<AddAccountSignIn />);
@@ -322,7 +325,7 @@ function Caption({ children }: { children: ReactNode }) {
   );
 }
 
-function ProfileCard({ name, email, plan }: { name: string; email: string; plan: string }) {
+function ProfileCard({ name, email, plan, letter }: ProfileCardFacts) {
   const colors = useAppColors();
   return (
     <Box
@@ -351,7 +354,7 @@ function ProfileCard({ name, email, plan }: { name: string; email: string; plan:
           fontSize: 24,
         }}
       >
-        {avatarLetter(name)}
+        {letter}
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: colors.text, fontSize: 17 }}>{name}</Typography>
