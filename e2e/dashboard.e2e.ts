@@ -68,7 +68,7 @@ test.describe('dashboard shell', () => {
     await page.getByRole('tab', { name: 'Strategy' }).click();
     await expect(card).toBeVisible();
     await card.getByRole('button', { name: 'ACTIVATE' }).click();
-    await expect(page.getByRole('heading', { name: 'SubscriptionPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Your Benefits' })).toBeVisible();
   });
 
   test('PRO users see no activation card', async ({ page, standins }) => {

@@ -132,7 +132,7 @@ test.describe('futures order screen', () => {
     await expect(
       page.getByText('Premium Feature: Please activate your account to execute trades.'),
     ).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'SubscriptionPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Your Benefits' })).toBeVisible();
     expect(await orderPosts(standins)).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import {
   ReferralRemoteDataSource,
   ReferralRepository,
   ReferralRepositoryImpl,
+  SubscriptionRemoteDataSource,
 } from '#/features/account';
 import {
   AuthBloc,
@@ -111,6 +112,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(ReferralRepository, referralRepository)
     .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
+    .provide(SubscriptionRemoteDataSource, new SubscriptionRemoteDataSource(apiClient))
     .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .provide(AdminRepository, adminRepository)

@@ -11,4 +11,5 @@ export { CommunityPage } from './presentation/pages/CommunityPage';
 export { MorePage } from './presentation/pages/MorePage';
 export { ReferralsPage } from './presentation/pages/ReferralsPage';
 export { SettingsPage } from './presentation/pages/SettingsPage';
+export { SubscriptionRemoteDataSource } from './data/datasources/SubscriptionRemoteDataSource';
 export { SubscriptionPage } from './presentation/pages/SubscriptionPage';

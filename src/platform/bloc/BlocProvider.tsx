@@ -87,6 +87,15 @@ export function useBloc<T>(type: Ctor<T> | symbol): T {
 /** Same lookup, for objects that are not holders (clients, repositories). */
 export const useProvided = useBloc;
 
+/**
+ * A getter for the provided instance, looked up only when called: for a screen that needs it
+ * only on a tap (adding an event, sending a request), so showing the screen needs nothing.
+ */
+export function useProvidedLater<T>(type: Ctor<T> | symbol): () => T {
+  const registry = useRegistry();
+  return useCallback(() => registry.read(type), [registry, type]);
+}
+
 // One boxed snapshot per holder: every emission makes a new box, so two
 // equal-looking states still re-render their readers.
 const snapshots = new WeakMap<object, { readonly state: unknown }>();

@@ -7,6 +7,7 @@ export {
   useBlocListener,
   useBlocState,
   useProvided,
+  useProvidedLater,
   type BlocRegistration,
   type StateSource,
 } from './BlocProvider';

@@ -7,14 +7,15 @@ import { BlocProvider } from '#/platform/bloc';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost, usePageStack } from '#/platform/navigation';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { SubscriptionPage } from '#/features/account';
 import type { PaymentNetwork } from '#/features/wallet/domain/entities/PaymentNetwork';
 import { WITHDRAW_NETWORKS } from '#/features/wallet/domain/walletNetworks';
 import { DepositPage } from '#/features/wallet/presentation/pages/DepositPage';
 import { WithdrawPage } from '#/features/wallet/presentation/pages/WithdrawPage';
 import type { GalleryProps } from './galleries';
 
-// ?show=wallet&token=<bearer>: the wallet's screens over the real app objects and the
-// stand-in service, each opened from a plain page that shows what it was closed with.
+// ?show=wallet&token=<bearer>: the wallet's screens and the plan checkout over the real app
+// objects and the stand-in service, each opened from a plain page that shows what it was closed with.
 const token = new URLSearchParams(window.location.search).get('token') ?? '';
 
 /** The services hub's withdrawal entries: upper-case ids and no minimum. */
@@ -25,6 +26,15 @@ const HUB_NETWORKS: readonly PaymentNetwork[] = [
 
 const SCREENS: ReadonlyArray<readonly [label: string, screen: () => ReactElement]> = [
   ['Deposit', () => <DepositPage />],
+  ['Subscription without a user', () => <SubscriptionPage user={undefined} />],
+  [
+    'Subscription on FREE',
+    () => <SubscriptionPage user={{ name: 'ada', subscriptionPlan: 'FREE', osfBalance: 87.5 }} />,
+  ],
+  [
+    'Subscription on PRO',
+    () => <SubscriptionPage user={{ name: 'ada', subscriptionPlan: 'PRO', osfBalance: 250 }} />,
+  ],
   [
     'Withdraw from the wallet',
     () => <WithdrawPage networkId="bsc" networkName="BNB Smart Chain (BEP20)" networks={WITHDRAW_NETWORKS} />,

@@ -103,7 +103,7 @@ describe('DashboardPage', () => {
           ),
         ).toBeInTheDocument();
         fireEvent.click(screen.getByRole('button', { name: 'ACTIVATE' }));
-        expect(await screen.findByText('SubscriptionPage')).toBeInTheDocument();
+        expect(await screen.findByRole('heading', { name: 'Manage Your Benefits' })).toBeInTheDocument();
       },
     );
 

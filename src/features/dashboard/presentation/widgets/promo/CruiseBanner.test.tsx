@@ -82,7 +82,7 @@ describe('CruiseBanner', () => {
     const { selectTab } = await showBanner(flyers({ title: 'Go', targetUrl }));
     fireEvent.click(screen.getByRole('button', { name: /Go/ }));
     expect(selectTab).toHaveBeenCalledWith(tab);
-    expect(screen.queryByRole('heading', { name: 'SubscriptionPage' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Manage Your Benefits' })).toBeNull();
   });
 
   it.each([['/subscription'], ['https://elsewhere.example/'], [undefined]])(
@@ -90,8 +90,8 @@ describe('CruiseBanner', () => {
     async (targetUrl) => {
       const { selectTab } = await showBanner(flyers({ title: 'Go', targetUrl }));
       fireEvent.click(screen.getByRole('button', { name: /Go/ }));
-      expect(await screen.findByRole('heading', { name: 'SubscriptionPage' })).toBeInTheDocument();
-      expect(screen.getByText('{"name":"Ana"}')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Manage Your Benefits' })).toBeInTheDocument();
+      expect(screen.getByLabelText('Avatar Ana')).toHaveTextContent('A');
       expect(selectTab).not.toHaveBeenCalled();
     },
   );
