@@ -26,6 +26,15 @@ vi.mock('#/features/dashboard', async () => {
   return { DashboardPage, loadDashboardPage: async () => DashboardPage };
 });
 
+vi.mock('#/features/bots/presentation/pages/BotsPage', async () => {
+  const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
+  return {
+    BotsPage: ({ isTab }: { isTab: boolean }) => (
+      <PlaceholderScreen title="BotsPage" inputs={[['isTab', isTab]]} />
+    ),
+  };
+});
+
 vi.mock('#/features/admin/presentation/pages/AdminDashboardPage', async () => {
   const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
   return {

@@ -1,6 +1,7 @@
 import type { AutoVorlSettings } from './entities/AutoVorlSettings';
 import type { AutoVorlValues } from './AutoVorlValues';
-import { fixedText, readRealNumber, wholeText } from './numberReading';
+import { readRealNumber } from '#/core/format';
+import { fixedText, wholeText } from './numberReading';
 import {
   allocationPresetFor,
   isActive,

@@ -1,5 +1,5 @@
 import { isJsonObject, toText, type JsonObject } from '#/core/utils/json';
-import { readWholeNumber } from './numberReading';
+import { readWholeNumber } from '#/core/format';
 
 /** The manual tab's fields; every input keeps the text as typed. */
 export interface ManualState {

@@ -1,7 +1,7 @@
 import type { ManualStrategyValues } from './entities/ManualStrategySettings';
 import type { ManualState } from './ManualState';
 import { marginCallCount } from './ManualState';
-import { readRealNumber } from './numberReading';
+import { readRealNumber } from '#/core/format';
 
 /** One margin call: its drop in percent and its buy-in multiple. */
 export interface MarginConfiguration {

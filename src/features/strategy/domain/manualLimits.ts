@@ -1,5 +1,5 @@
 import type { ManualState } from './ManualState';
-import { readRealNumber, readWholeNumber } from './numberReading';
+import { readRealNumber, readWholeNumber } from '#/core/format';
 
 /** An edit of a limited input: the text to keep and, when a limit was passed, the warning to show. */
 export interface LimitedEdit {

@@ -114,6 +114,20 @@ describe('BotsBloc', () => {
   });
 });
 
+describe('a bot without an id', () => {
+  it.each([new ToggleBotStatusEvent('', true), new DeleteBotEvent('')])(
+    'sends and shows nothing',
+    async (event) => {
+      const seen: unknown[] = [];
+      bloc.subscribe((state) => seen.push(state));
+      bloc.add(event);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(seen).toEqual([]);
+      expect(requestLines()).toEqual([]);
+    },
+  );
+});
+
 describe('BotRecord', () => {
   it('reads absent figures as 0', () => {
     const bot = { id: 'b1', positionSize: '250' };

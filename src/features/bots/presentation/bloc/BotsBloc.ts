@@ -35,13 +35,16 @@ export class BotsBloc extends Bloc<BotsEvent, BotsState> {
     });
 
     // A switch keeps the list on screen while its request runs: no loading state.
-    this.on(ToggleBotStatusEvent, (event, emit) =>
-      this.changeThenReload(emit, () =>
+    // A bot without an id names no bot at the service: nothing is sent for it.
+    this.on(ToggleBotStatusEvent, (event, emit) => {
+      if (event.id === '') return;
+      return this.changeThenReload(emit, () =>
         event.start ? this.repository.startBot(event.id) : this.repository.stopBot(event.id),
-      ),
-    );
+      );
+    });
 
     this.on(DeleteBotEvent, (event, emit) => {
+      if (event.id === '') return;
       emit(new BotsLoading());
       return this.changeThenReload(emit, () => this.repository.deleteBot(event.id));
     });

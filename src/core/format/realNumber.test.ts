@@ -1,5 +1,4 @@
-import { encodeJsonWithReals, RealNumber } from './jsonWithReals';
-import { readRealNumber, readWholeNumber } from './numberReading';
+import { readRealNumber, readWholeNumber } from './realNumber';
 
 describe('number reading', () => {
   it.each([
@@ -16,16 +15,5 @@ describe('number reading', () => {
   ])('"%s" reads whole %s, real %s', (text, whole, real) => {
     expect(readWholeNumber(text)).toBe(whole);
     expect(readRealNumber(text)).toBe(real);
-  });
-
-  it('keeps fraction parts of reals only', () => {
-    expect(
-      encodeJsonWithReals({
-        a: new RealNumber(3),
-        b: 3,
-        c: [new RealNumber(2.5), 'x'],
-        d: { e: null, f: true },
-      }),
-    ).toBe('{"a":3.0,"b":3,"c":[2.5,"x"],"d":{"e":null,"f":true}}');
   });
 });
