@@ -167,7 +167,7 @@ test.describe('flyers, tickers and quick actions', () => {
       ['Rewards', 'EarningsHistoryPage'],
       ['Assets', 'Assets'],
       ['Invite', 'Referrals & Ranks'],
-      ['Signals', 'SignalsScreen'],
+      ['Signals', 'AI Trade Signals'],
       ['More', 'MorePage'],
     ];
     for (const [tile, screen] of screens) {

@@ -10,6 +10,7 @@ import { OrdersGallery } from './OrdersGallery';
 import { PageStackGallery } from './PageStackGallery';
 import { PromoGallery } from './PromoGallery';
 import { SignalsGallery } from './SignalsGallery';
+import { SignalsScreenGallery } from './SignalsScreenGallery';
 import { StoreGallery } from './StoreGallery';
 import { WalletGallery } from './WalletGallery';
 
@@ -25,6 +26,7 @@ galleries.pagestack = PageStackGallery;
 galleries.auth = AuthGallery;
 galleries.logocases = LogoCasesGallery;
 galleries.signals = SignalsGallery;
+galleries.signalsscreen = SignalsScreenGallery;
 galleries.store = StoreGallery;
 galleries.dashboard = DashboardGallery;
 galleries.market = MarketGallery;

@@ -6,7 +6,7 @@ import { SecureStorage } from '#/core/security';
 import { SystemAnnouncementService } from '#/core/services';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { UserLike } from '#/core/utils/UserRecord';
-import { BlocProvider, BlocRegistry } from '#/platform/bloc';
+import { BlocProvider } from '#/platform/bloc';
 import { PageStackHost } from '#/platform/navigation';
 import {
   DashboardContext,
@@ -17,6 +17,8 @@ import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feed
 import { ReferralRepository } from '#/features/account';
 import { WalletRemoteDataSource } from '#/features/wallet';
 import { StubReferralRepository } from '#/test/fakes/StubReferralRepository';
+import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
+import { StubAuthRepository, authRegistry } from '#/test/hosts/authTestHarness';
 
 export interface PromoStageProps {
   readonly theme: 'dark' | 'light';
@@ -43,8 +45,10 @@ export function PromoStage({
 }: PromoStageProps) {
   const registry = useMemo(
     () =>
-      new BlocRegistry()
+      authRegistry(new StubAuthRepository())
         .provide(ApiClient, apiClient)
+        // Screens opened from the promo parts own a signals holder; its channel stays off the network.
+        .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient, () => ({ close() {} })) })
         .provide(SecureStorage, secureStorage)
         .provide(ReferralRepository, new StubReferralRepository())
         .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))

@@ -27,10 +27,21 @@ import {
  * The signals of one screen: each screen that shows signals makes its own
  * holder, which owns its own live connection and closes it with the screen.
  */
-export class SignalsBloc extends Bloc<SignalsEvent, SignalsState> {
-  private channel: SignalsChannel | undefined;
+/** Opens one signals channel; tests hand in one that stays off the network. */
+export type SignalsChannelOpener = (
+  origin: string,
+  onSignal: (signal: SignalRecord) => void,
+) => { close(): void };
 
-  constructor(private readonly apiClient: ApiClient) {
+const openSignalsChannel: SignalsChannelOpener = (origin, onSignal) => new SignalsChannel(origin, onSignal);
+
+export class SignalsBloc extends Bloc<SignalsEvent, SignalsState> {
+  private channel: { close(): void } | undefined;
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly openChannel: SignalsChannelOpener = openSignalsChannel,
+  ) {
     super(new SignalsInitial());
 
     this.on(LoadSignalsEvent, async (_event, emit) => {
@@ -47,7 +58,7 @@ export class SignalsBloc extends Bloc<SignalsEvent, SignalsState> {
       if (this.channel) return;
       const origin = this.origin();
       console.debug(`🔌 Connecting Signals Socket.io client to: ${origin}`);
-      this.channel = new SignalsChannel(origin, (signal) => this.add(new ReceiveLiveSignalEvent(signal)));
+      this.channel = this.openChannel(origin, (signal) => this.add(new ReceiveLiveSignalEvent(signal)));
     });
 
     this.on(DisconnectSignalsSocketEvent, () => this.closeChannel());

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { FormatUtil } from '#/core/format/FormatUtil';
+import { parseTime } from '#/core/format/parseTime';
 
 const currency = new Intl.NumberFormat('en-US', {
   style: 'currency',
@@ -40,13 +41,6 @@ export function signedPercent(value: number, decimals: number): string {
 /** The ledger's date texts, in local time. */
 export function formatLedgerDate(date: Date): string {
   return format(date, 'MMM dd, yyyy HH:mm');
-}
-
-/** An ISO 8601 time, or undefined when absent or unreadable. */
-export function parseTime(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** A record's time, or the current time when it cannot be read. */

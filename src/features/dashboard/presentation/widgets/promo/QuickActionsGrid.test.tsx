@@ -29,7 +29,6 @@ describe('QuickActionsGrid', () => {
   it.each([
     ['Revenue', 'EarningsHistoryPage', ['Revenues']],
     ['Rewards', 'EarningsHistoryPage', ['Rewards']],
-    ['Signals', 'SignalsScreen', ['false', '(absent)', '0']],
     ['More', 'MorePage', [USER_TEXT]],
   ])('"%s" pushes %s with its inputs', async (label, screenName, inputs) => {
     const grid = showGrid();
@@ -43,6 +42,13 @@ describe('QuickActionsGrid', () => {
     fireEvent.click(grid.getByRole('button', { name: 'Assets' }));
     expect(await screen.findByRole('heading', { name: 'Assets' })).toBeInTheDocument();
     expect(screen.getByLabelText('OSF Fuel balance')).toHaveTextContent('0.00');
+  });
+
+  it('"Signals" pushes the signals screen on its Futures tab', async () => {
+    const grid = showGrid();
+    fireEvent.click(grid.getByRole('button', { name: 'Signals' }));
+    expect(await screen.findByRole('heading', { name: 'AI Trade Signals' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Futures' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('"Invite" pushes the referral screen for the user', async () => {

@@ -6,7 +6,8 @@ import { memo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { readText, toNumber, toText } from '#/core/utils/json';
 import type { SignalRecord } from '#/features/signals';
-import { formatCurrency, formatLedgerDate, parseTime } from '#/features/trading/domain/ledger/ledgerTexts';
+import { parseTime } from '#/core/format';
+import { formatCurrency, formatLedgerDate } from '#/features/trading/domain/ledger/ledgerTexts';
 import { bypassReason, signalConfidence } from '#/features/trading/domain/ledger/signalMatching';
 
 export interface AiSignalCardProps {

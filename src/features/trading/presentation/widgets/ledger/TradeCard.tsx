@@ -14,12 +14,12 @@ import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
 import { FormatUtil } from '#/core/format/FormatUtil';
 import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
+import { parseTime } from '#/core/format';
 import {
   formatCurrency,
   formatLedgerDate,
   formatPrice,
   formatQuantity,
-  parseTime,
   signed,
   signedPercent,
 } from '#/features/trading/domain/ledger/ledgerTexts';
