@@ -71,8 +71,9 @@ test.describe('futures order screen', () => {
     // A double tap: the second tap lands while the first order is on its way.
     await page.getByRole('button', { name: 'Open' }).dblclick();
     await expect(page.getByText('Order Placed Successfully! Opening Trade Ledger...')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'TradingPage' })).toBeVisible();
-    await expect(page.getByText('isTab: false')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Activity Ledger' })).toBeVisible();
+    // Not a tab: the ledger opened this way has its back arrow.
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(await orderPosts(standins)).toEqual([
       {
         exchangeAccountId: 'a1',
@@ -88,7 +89,10 @@ test.describe('futures order screen', () => {
         stopLoss: 0,
       },
     ]);
-    await expect.poll(() => openStreams(standins)).toEqual([]);
+    // The ledger follows its own tickers; the order screen's streams are gone.
+    await expect
+      .poll(async () => (await openStreams(standins)).filter((s) => /aggTrade|markPrice/.test(s)))
+      .toEqual([]);
   });
 
   test('reports a refused order and keeps the form', async ({ page, standins }) => {
@@ -173,7 +177,7 @@ test.describe('futures order screen', () => {
       await pushTrade(standins, 'BTCUSDT', 50123.5);
       await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
       await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
       await page.screenshot({ path: `test-results/screens/futures-order-${theme}.png` });
       await page.getByRole('button', { name: 'Open' }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/futures-order-${theme}-end.png` });
@@ -217,7 +221,7 @@ test.describe('spot order screen', () => {
     await expect(page.getByLabel('Quantity (BTC)')).toHaveText('0.00200000');
     // The ledger takes the screen's place after each order: open it again for the second.
     await page.getByRole('button', { name: 'Open' }).click();
-    await expect(page.getByRole('heading', { name: 'TradingPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Activity Ledger' })).toBeVisible();
     await page.reload();
     await expect.poll(async () => (await openStreams(standins)).length).toBe(1);
     await pushTrade(standins, 'BTCUSDT', 50000);
@@ -322,11 +326,11 @@ test.describe('spot order screen', () => {
       await pushTrade(standins, 'BTCUSDT', 50123.5);
       await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
       await expect(page.getByLabel('Live price')).toHaveText('$50,123.50');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
       await page.screenshot({ path: `test-results/screens/spot-order-${theme}.png` });
       await page.getByRole('button', { name: 'My Template' }).click();
       await expect(page.getByText('Dip buyer')).toBeVisible();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => a))));
       await page.screenshot({ path: `test-results/screens/spot-templates-${theme}.png` });
     });
   }

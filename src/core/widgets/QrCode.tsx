@@ -11,15 +11,24 @@ export interface QrCodeProps {
   readonly background?: string;
   /** The code's accessible name. */
   readonly label: string;
+  /** Blank modules around the code; 2 unless given. */
+  readonly quietZone?: number;
 }
 
 /**
  * A QR code drawn as one SVG path, so it stays sharp at any scale and needs no
  * image data URL (which the page's policy would refuse).
  */
-export function QrCode({ data, size, color = '#000000', background = '#FFFFFF', label }: QrCodeProps) {
-  const modules = useMemo(() => qrModulesPath(data, QUIET_ZONE), [data]);
-  const side = modules.size + 2 * QUIET_ZONE;
+export function QrCode({
+  data,
+  size,
+  color = '#000000',
+  background = '#FFFFFF',
+  label,
+  quietZone = QUIET_ZONE,
+}: QrCodeProps) {
+  const modules = useMemo(() => qrModulesPath(data, quietZone), [data, quietZone]);
+  const side = modules.size + 2 * quietZone;
   return (
     <svg
       role="img"

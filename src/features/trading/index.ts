@@ -27,6 +27,8 @@ export {
   type FuturesTradingScreenProps,
 } from './presentation/screens/FuturesTradingScreen';
 export { SpotTradingScreen, type SpotTradingScreenProps } from './presentation/screens/SpotTradingScreen';
+export { TradeShareStickerModal } from './presentation/widgets/share/TradeShareStickerModal';
+export { TelegramBrandMark, WhatsAppBrandMark } from './presentation/widgets/share/BrandMarks';
 
 // Loaded on demand, so the first screen never waits for these.
 export const loadPaperTradingDashboardScreen = () =>

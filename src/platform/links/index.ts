@@ -1,1 +1,2 @@
 export { canOpenLink, openExternalLink } from './openExternalLink';
+export { openWhatsAppShare } from './openWhatsAppShare';

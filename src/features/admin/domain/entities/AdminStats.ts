@@ -1,5 +1,4 @@
-import { valueText } from '#/core/format';
-import { asObject, readNum, readObj, toNumber } from '#/core/utils/json';
+import { asObject, readNum, readObj, toNumber, toText } from '#/core/utils/json';
 
 /** The service's figures on the console's overview, with every missing value read as 0. */
 export interface AdminStats {
@@ -15,9 +14,9 @@ export interface AdminStats {
 export const SUBSCRIPTION_PLANS = ['FREE', 'PRO', 'PREMIUM'] as const;
 export type SubscriptionPlan = (typeof SUBSCRIPTION_PLANS)[number];
 
-/** A figure shown as the service sent it, whatever its type; 0 when it sent none. */
+/** A figure the service may send as a number or a text, shown as it came. */
 export function figureText(value: unknown): string {
-  return value === undefined || value === null ? '0' : valueText(value);
+  return toText(value) ?? '0';
 }
 
 /** A count of users on a plan: a whole number, fractions cut off. */

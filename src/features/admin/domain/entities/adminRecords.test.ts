@@ -10,13 +10,12 @@ describe('statistics', () => {
       readAdminStats({
         users: { total: 12, byPlan: { FREE: 9, PRO: '2', PREMIUM: 1.7 } },
         bots: { active: '3' },
-        trades: { total: { open: 2 } },
         system: { uptimeSeconds: 9000, memoryUsage: { rss: 1048576 } },
       }),
     ).toEqual({
       totalUsers: '12',
       activeBots: '3',
-      totalTrades: '{"open":2}',
+      totalTrades: '0',
       supportedExchanges: '0',
       plans: { FREE: 9, PRO: 2, PREMIUM: 1 },
       uptimeSeconds: 9000,

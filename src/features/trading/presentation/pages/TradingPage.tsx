@@ -52,7 +52,7 @@ import { OverviewPanel } from '../widgets/ledger/OverviewPanel';
 import { showTradeSettingsSheet } from '../widgets/ledger/TradeSettingsSheet';
 import { TradeCard } from '../widgets/ledger/TradeCard';
 import { useTogglePause } from '../widgets/ledger/useTogglePause';
-import { TradeShareStickerModal } from '../widgets/TradeShareStickerModal';
+import { TradeShareStickerModal } from '../widgets/share/TradeShareStickerModal';
 
 const NO_SIGNALS: StateSource<SignalsState> = { state: new SignalsInitial(), subscribe: () => () => {} };
 const NO_SIGNAL_LIST: readonly SignalRecord[] = [];

@@ -1,0 +1,1 @@
+export { saveNodeAsPng } from './saveNodeAsPng';
