@@ -13,8 +13,6 @@ export interface AppSettings {
   readonly exchangeFuturesRestBase: string;
   readonly exchangeSpotStreamBase: string;
   readonly exchangeFuturesStreamBase: string;
-  /** Origin of Telegram's public share links. */
-  readonly telegramShareBase: string;
   /** Exchange display name to its public sign-up page. */
   readonly exchangeSignupUrls: Readonly<Record<string, string>>;
   /** Coin-icon address templates: the coin name goes between prefix and suffix. */
@@ -43,7 +41,6 @@ const DEFAULTS: AppSettings = {
   exchangeFuturesRestBase: defaults.VITE_EXCHANGE_FUTURES_REST_BASE,
   exchangeSpotStreamBase: defaults.VITE_EXCHANGE_SPOT_STREAM_BASE,
   exchangeFuturesStreamBase: defaults.VITE_EXCHANGE_FUTURES_STREAM_BASE,
-  telegramShareBase: defaults.VITE_TELEGRAM_SHARE_BASE,
   exchangeSignupUrls: defaults.VITE_EXCHANGE_SIGNUP_URLS,
   coinIconSources: defaults.VITE_COIN_ICON_SOURCES.map(([p, s]) => [p ?? '', s ?? ''] as const),
   fallbackBindingIps: defaults.VITE_FALLBACK_BINDING_IPS,
@@ -109,7 +106,6 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
       env.VITE_EXCHANGE_FUTURES_STREAM_BASE,
       DEFAULTS.exchangeFuturesStreamBase,
     ),
-    telegramShareBase: text(env.VITE_TELEGRAM_SHARE_BASE, DEFAULTS.telegramShareBase),
     exchangeSignupUrls: readSignupUrls(env.VITE_EXCHANGE_SIGNUP_URLS),
     coinIconSources: readIconSources(env.VITE_COIN_ICON_SOURCES),
     fallbackBindingIps: text(env.VITE_FALLBACK_BINDING_IPS, DEFAULTS.fallbackBindingIps),
