@@ -161,7 +161,7 @@ test.describe('AutoVorl save', () => {
     await openAutoVorl(page, standins, { user: { subscriptionPlan: 'FREE' } });
     await standins.service.clearLog();
     await page.getByRole('button', { name: 'APPLY STRATEGY SETTINGS' }).click();
-    await expect(page.getByRole('heading', { name: 'SubscriptionPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Your Benefits' })).toBeVisible();
     expect(await posts(standins)).toEqual([]);
   });
 });
