@@ -35,6 +35,15 @@ vi.mock('#/features/bots/presentation/pages/BotsPage', async () => {
   };
 });
 
+vi.mock('#/features/notifications/presentation/pages/NotificationsPage', async () => {
+  const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
+  return {
+    NotificationsPage: ({ isTab }: { isTab: boolean }) => (
+      <PlaceholderScreen title="NotificationsPage" inputs={[['isTab', isTab]]} />
+    ),
+  };
+});
+
 vi.mock('#/features/admin/presentation/pages/AdminDashboardPage', async () => {
   const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
   return {

@@ -199,7 +199,7 @@ describe('DashboardPage', () => {
     it('opens the notifications screen', async () => {
       await renderDashboard();
       fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-      expect(await screen.findByText('NotificationsPage')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
     });
   });
 
