@@ -41,10 +41,64 @@ async function load50k(): Promise<number> {
   return performance.now() - started;
 }
 
+/**
+ * The chart's own work per gesture step: the step's handling plus that frame's
+ * paint, while panning and while pinching, and what a long press repaints.
+ */
+async function gestureSteps(size: number, frames = 40) {
+  const chart = fresh();
+  chart.setData(benchCandles(size));
+  await untilPainted(chart, 0);
+  const view = viewOf(chart);
+  if (!view) throw new Error('no chart view');
+  const gestures = view.gestures;
+  const step = async (work: () => void) => {
+    const before = view.stats.paints;
+    const started = performance.now();
+    work();
+    const handled = performance.now() - started;
+    await untilPainted(chart, before);
+    return handled + view.stats.lastPaintMs;
+  };
+  const pan: number[] = [];
+  gestures.dragDown();
+  for (let i = 0; i < frames; i++) pan.push(await step(() => gestures.dragUpdate(i % 20 < 10 ? 6 : -6)));
+  gestures.dragCancel();
+  const pinch: number[] = [];
+  gestures.scaleStart();
+  for (let i = 0; i < frames; i++)
+    pinch.push(await step(() => gestures.scaleUpdate(1 + 0.5 * Math.sin(i / 6), 200)));
+  gestures.scaleEnd();
+  const paintsBefore = view.stats.paints;
+  gestures.longPressStart(100);
+  for (let i = 0; i < 20; i++) {
+    gestures.longPressMove(100 + i * 5);
+    await nextFrame();
+  }
+  gestures.longPressEnd();
+  await nextFrame();
+  return {
+    pan,
+    pinch,
+    longPressFullPaints: view.stats.paints - paintsBefore,
+    longPressOverlayPaints: view.stats.overlayPaints,
+  };
+}
+
 declare global {
   interface Window {
-    runChartBench(): Promise<{ paints: number[]; load: number }>;
+    runChartBench(): Promise<{
+      paints: number[];
+      load: number;
+      small: Awaited<ReturnType<typeof gestureSteps>>;
+      large: Awaited<ReturnType<typeof gestureSteps>>;
+    }>;
   }
 }
 
-window.runChartBench = async () => ({ paints: await paint500(), load: await load50k() });
+window.runChartBench = async () => ({
+  paints: await paint500(),
+  load: await load50k(),
+  small: await gestureSteps(500),
+  large: await gestureSteps(50_000),
+});

@@ -94,5 +94,17 @@ export async function paintBenchLines({ chromiumPath }) {
     `  full paint of 500 candles in the chart's frame: median ${median(medians).toFixed(2)} ms ` +
       `(target ≤ 4 ms), worst ${worst.toFixed(2)} ms (target ≤ 12 ms)`,
     `  50,000 candles loaded and drawn: median ${median(runs.map((r) => r.load)).toFixed(0)} ms (target ≤ 650 ms)`,
+    ...['pan', 'pinch'].flatMap((kind) =>
+      ['small', 'large'].map((size) => {
+        const values = runs.map((r) => median(r[size][kind]));
+        const worst = Math.max(...runs.map((r) => Math.max(...r[size][kind])));
+        return (
+          `  ${kind} step (handling + paint) at ${size === 'small' ? '500' : '50,000'} candles: ` +
+          `median ${median(values).toFixed(2)} ms (target ≤ 4 ms), worst ${worst.toFixed(2)} ms (target ≤ 12 ms)`
+        );
+      }),
+    ),
+    `  long press: ${runs[0].large.longPressFullPaints} full paints, ` +
+      `${runs[0].large.longPressOverlayPaints} overlay paints for 20 moves (the candles are not repainted)`,
   ];
 }

@@ -1,3 +1,4 @@
+import { ChartGestures } from './ChartGestures';
 import type { InfoWindowEntity } from './entity/InfoWindowEntity';
 import type { KLineEntity } from './entity/KLineEntity';
 import type { ChartContext } from './extension/ChartPath';
@@ -46,6 +47,8 @@ export class KChartView {
   selectX = 0;
   isLongPressing = false;
   isTapped = false;
+  /** Drag, fling, pinch, long press and tap on the chart's element. */
+  readonly gestures: ChartGestures;
   /** Paint figures: the chart's own time for the last full paint, in ms. */
   readonly stats = { paints: 0, overlayPaints: 0, lastPaintMs: 0 };
   private inputs: ChartViewInputs | undefined;
@@ -101,6 +104,7 @@ export class KChartView {
       });
       this.resize.observe(this.element);
     }
+    this.gestures = new ChartGestures(this);
   }
 
   setInputs(inputs: ChartViewInputs): void {
@@ -186,12 +190,17 @@ export class KChartView {
     return painter;
   }
 
+  now(): number {
+    return this.frames.now();
+  }
+
   get pendingFrame(): boolean {
     return this.frameId !== undefined;
   }
 
   dispose(): void {
     this.disposed = true;
+    this.gestures.dispose();
     if (this.frameId !== undefined) this.frames.cancel(this.frameId);
     this.frameId = undefined;
     this.tasks.clear();

@@ -95,3 +95,23 @@ describe('ChartPainter.paint', () => {
     expect(pressed.ctx.texts().find((t) => t.text.startsWith('MA7:'))?.text).toBe('MA7:105.28  ');
   });
 });
+
+describe('now-price line extent', () => {
+  it('ends at half the width at zoom 2 with the oldest candles in view, and never past the width', () => {
+    const candles = fixtureCandles(20);
+    const end = (setup: Parameters<typeof paintChart>[0]) => {
+      const { ctx, painter } = paintChart(setup);
+      const color = candles[19]!.close >= candles[19]!.open ? 0xff14ad8f : 0xffd5405d;
+      const y = painter.getMainY(candles[19]!.close);
+      return Math.max(
+        ...ctx
+          .segments(color)
+          .filter((s) => s.y1 === s.y2 && Math.abs(s.y1 - y) < 1e-9)
+          .map((s) => s.x2),
+      );
+    };
+    expect(end({ candles, width: 400, xScale: 2, scrollX: 125.5 })).toBeLessThanOrEqual(200);
+    expect(end({ candles, width: 400, xScale: 2, scrollX: 125.5 })).toBeGreaterThan(193);
+    expect(end({ candles: fixtureCandles(2000), width: 400 })).toBeLessThanOrEqual(400);
+  });
+});

@@ -289,14 +289,10 @@ export class ChartPainter extends BaseChartPainter {
     const color = newest.close >= newest.open ? RISE : FALL;
     this.nowPriceSelectorBorderPaint.color = color;
     this.nowPriceLinePaint.color = color;
-    CanvasExtension.drawDashLine(
-      canvas,
-      0,
-      y,
-      this.mWidth / this.xScale - this.mTranslateX,
-      y,
-      this.nowPriceLinePaint,
-    );
+    // Past the chart's width nothing shows; drawing the dashes there (the whole data
+    // width, scrolled back) made a step's cost grow with the candles held.
+    const end = Math.min(this.mWidth, this.mWidth / this.xScale - this.mTranslateX);
+    CanvasExtension.drawDashLine(canvas, 0, y, end, y, this.nowPriceLinePaint);
     const style = this.textStyle(color);
     const text = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
     const h = textHeight(style.size);
