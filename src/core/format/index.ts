@@ -1,4 +1,5 @@
 // Every text and number rule the screens share, each with its table test beside it.
+export { fixedText } from './fixedText';
 export { FormatUtil } from './FormatUtil';
 export { formatTimer } from './formatTimer';
 export { HIDDEN_AMOUNT, moneyText, winText } from './moneyText';

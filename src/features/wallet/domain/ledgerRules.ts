@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { readNum, readOptText, readText, type JsonObject } from '#/core/utils/json';
-import { fixedText } from './amounts';
+import { fixedText } from '#/core/format';
 
 /** One ledger entry as both wallet views read it. */
 export interface LedgerEntry {

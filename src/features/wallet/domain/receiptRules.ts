@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { realNumberText } from '#/core/format/realNumberText';
+import { realNumberText } from '#/core/format';
 import { readOptText, type JsonObject } from '#/core/utils/json';
 import { amountReceived, WITHDRAWAL_FEE } from './withdrawalRules';
 

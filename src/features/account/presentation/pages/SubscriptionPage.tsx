@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { fixedText } from '#/core/format';
 import { AppColors, useAppColors, type AppPalette } from '#/core/theme/AppColors';
 import { toNumber, toText } from '#/core/utils/json';
 import { NavUtil } from '#/core/utils/NavUtil';
@@ -159,7 +160,7 @@ export function SubscriptionPage({ user }: { user: UserLike }) {
           <Stack component="dl" divider={<Divider />} sx={{ m: 0, mt: 1 }}>
             {[
               ['Annual Fee', `$${ANNUAL_FEE} USDT`],
-              ['OSF Wallet Balance', `$${osfBalance.toFixed(2)} USDT`],
+              ['OSF Wallet Balance', `$${fixedText(osfBalance, 2)} USDT`],
               ['Duration', '365 days'],
               ['Payment Method', 'Network Fees Wallet'],
             ].map(([label, value]) => (

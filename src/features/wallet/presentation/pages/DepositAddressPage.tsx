@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { showAppDialog, usePageStack, useRoute } from '#/platform/navigation';
 import { AuthBloc, AuthCheckRequested, Authenticated, type AuthState } from '#/features/auth';
-import { fixedText } from '#/features/wallet/domain/amounts';
+import { fixedText } from '#/core/format';
 import { coinName, depositArrived } from '#/features/wallet/domain/depositRules';
 import { AccentButton } from '../widgets/AccentButton';
 import { copyToClipboard } from '../widgets/copyToClipboard';

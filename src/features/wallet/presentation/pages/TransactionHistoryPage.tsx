@@ -9,7 +9,7 @@ import { useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { useRoute } from '#/platform/navigation';
 import { WalletRemoteDataSource } from '#/features/wallet/data/datasources/WalletRemoteDataSource';
-import { fixedText } from '#/features/wallet/domain/amounts';
+import { fixedText } from '#/core/format';
 import { historyAmountText, readLedgerEntry, type LedgerEntry } from '#/features/wallet/domain/ledgerRules';
 import { copyToClipboard } from '../widgets/copyToClipboard';
 import { errorText } from '../widgets/errorText';

@@ -11,7 +11,7 @@ import { useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { usePageStack, useRoute } from '#/platform/navigation';
 import { WalletRemoteDataSource } from '#/features/wallet/data/datasources/WalletRemoteDataSource';
-import { fixedText } from '#/features/wallet/domain/amounts';
+import { fixedText } from '#/core/format';
 import { paymentCurrencyCode, type PaymentNetwork } from '#/features/wallet/domain/entities/PaymentNetwork';
 import { checkWithdrawal, WITHDRAWAL_FEE, withdrawalPreview } from '#/features/wallet/domain/withdrawalRules';
 import { AccentButton } from '../widgets/AccentButton';

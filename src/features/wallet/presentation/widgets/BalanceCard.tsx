@@ -8,7 +8,7 @@ import { Box, ButtonBase, Divider, IconButton, Stack, Switch, Typography } from 
 import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
-import { fixedText } from '#/features/wallet/domain/amounts';
+import { fixedText } from '#/core/format';
 
 const HIDDEN = '******';
 

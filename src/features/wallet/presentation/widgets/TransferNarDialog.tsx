@@ -8,7 +8,7 @@ import { useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { showAppDialog, useRoute, type PageNavigator } from '#/platform/navigation';
 import { WalletRemoteDataSource } from '#/features/wallet/data/datasources/WalletRemoteDataSource';
-import { fixedText } from '#/features/wallet/domain/amounts';
+import { fixedText } from '#/core/format';
 import { checkTransfer } from '#/features/wallet/domain/transferRules';
 import { errorText } from './errorText';
 
