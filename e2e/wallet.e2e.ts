@@ -48,6 +48,7 @@ async function openAssets(
   await signIn(page, user.email, user.password);
   if (theme === 'light') {
     await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'System' }).click();
     await page.getByRole('combobox', { name: 'Theme' }).click();
     await page.getByRole('option', { name: 'Light' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();

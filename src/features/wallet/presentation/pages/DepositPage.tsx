@@ -14,7 +14,6 @@ import { AccentButton } from '../widgets/AccentButton';
 import { showPrecautionDialog, showReminderDialog } from '../widgets/depositDialogs';
 import { CurrencyTab, DepositNetworkRow } from '../widgets/DepositNetworkRow';
 import { WalletAppBar } from '../widgets/WalletAppBar';
-import { DepositAddressPage } from './DepositAddressPage';
 
 type Currency = 'USDT' | 'USDC';
 
@@ -67,6 +66,8 @@ export function DepositPage() {
         amount: value,
         currency: paymentCurrencyCode(currency, networkId),
       });
+      // The address page carries the QR encoder: it loads only when an address is there to show.
+      const { DepositAddressPage } = await import('./DepositAddressPage');
       if (!route.isActive()) return;
       const minDeposit = networks.find((row) => row.id === networkId)?.min ?? '';
       void navigator.push(
