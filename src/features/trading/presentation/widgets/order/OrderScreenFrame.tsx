@@ -69,6 +69,7 @@ export function OrderScreenFrame({ title, route, top, children, sending, onOpen 
           <Button
             variant="contained"
             onClick={onOpen}
+            aria-label={sending ? 'Sending order' : 'Open'}
             aria-busy={sending || undefined}
             disabled={sending}
             sx={{
@@ -81,11 +82,7 @@ export function OrderScreenFrame({ title, route, top, children, sending, onOpen 
               '&.Mui-disabled': { bgcolor: AppColors.accent, color: '#FFFFFF', opacity: 0.7 },
             }}
           >
-            {sending ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Sending order" />
-            ) : (
-              'Open'
-            )}
+            {sending ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-hidden /> : 'Open'}
           </Button>
         </Box>
       </Box>

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { settings } from '#/core/config/settings';
 import { nextAnimationFrame, type FrameScheduler } from '#/platform/frames/FrameScheduler';
 import type { PriceSocketClass } from '#/features/market';
+import { fetchOrderTicker } from '#/features/trading/data/exchange/fetchOrderTicker';
 
 /** Where the order screens get their market data; tests hand in their own sockets and frames. */
 export interface OrderFeedDeps {
@@ -11,6 +12,7 @@ export interface OrderFeedDeps {
   readonly spotStreamBase: string;
   readonly futuresRestBase: string;
   readonly futuresStreamBase: string;
+  readonly fetchTicker: typeof fetchOrderTicker;
 }
 
 const browserDeps: OrderFeedDeps = {
@@ -20,6 +22,7 @@ const browserDeps: OrderFeedDeps = {
   spotStreamBase: settings.exchangeSpotStreamBase,
   futuresRestBase: settings.exchangeFuturesRestBase,
   futuresStreamBase: settings.exchangeFuturesStreamBase,
+  fetchTicker: fetchOrderTicker,
 };
 
 export const OrderFeedDepsContext = createContext<OrderFeedDeps>(browserDeps);

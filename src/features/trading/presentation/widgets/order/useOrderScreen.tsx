@@ -85,6 +85,7 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
         streamBase: market === 'FUTURES' ? deps.futuresStreamBase : deps.spotStreamBase,
         socketClass: deps.socketClass,
         scheduler: deps.scheduler,
+        fetchTicker: deps.fetchTicker,
       }),
   );
   // A market order without a price text takes the first live price.
