@@ -163,8 +163,8 @@ test.describe('flyers, tickers and quick actions', () => {
     await expect(grid.getByRole('button')).toHaveCount(8);
     const screens: Array<[string, string]> = [
       ['API', 'Connect Exchange'],
-      ['Revenue', 'EarningsHistoryPage'],
-      ['Rewards', 'EarningsHistoryPage'],
+      ['Revenue', 'REVENUES HISTORY'],
+      ['Rewards', 'REWARDS HISTORY'],
       ['Assets', 'Assets'],
       ['Invite', 'Referrals & Ranks'],
       ['Signals', 'AI Trade Signals'],

@@ -46,7 +46,7 @@ import {
   TradingRepositoryImpl,
 } from '../features/trading';
 import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
-import { WalletRemoteDataSource } from '../features/wallet';
+import { EarningsRemoteDataSource, WalletRemoteDataSource } from '../features/wallet';
 import {
   StrategyRemoteDataSource,
   StrategySettingsRepository,
@@ -113,6 +113,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
     .provide(SubscriptionRemoteDataSource, new SubscriptionRemoteDataSource(apiClient))
+    .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
     .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .provide(AdminRepository, adminRepository)

@@ -53,6 +53,15 @@ vi.mock('#/features/admin/presentation/pages/AdminDashboardPage', async () => {
   };
 });
 
+vi.mock('#/features/wallet/presentation/pages/EarningsHistoryPage', async () => {
+  const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
+  return {
+    EarningsHistoryPage: ({ type }: { type: string }) => (
+      <PlaceholderScreen title="EarningsHistoryPage" inputs={[['type', type]]} />
+    ),
+  };
+});
+
 const person = (role: string) =>
   new User('u1', 'Ann', 'ann@x.io', role, 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
 

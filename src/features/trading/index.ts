@@ -29,6 +29,7 @@ export {
 export { SpotTradingScreen, type SpotTradingScreenProps } from './presentation/screens/SpotTradingScreen';
 export { TradeShareStickerModal } from './presentation/widgets/share/TradeShareStickerModal';
 export { TelegramBrandMark, WhatsAppBrandMark } from './presentation/widgets/share/BrandMarks';
+export { WHATSAPP_GREEN, WHATSAPP_HANDSET_PATH } from './presentation/widgets/share/brandMarks';
 
 // Loaded on demand, so the first screen never waits for these.
 export const loadPaperTradingDashboardScreen = () =>

@@ -1,3 +1,4 @@
+export { EarningsRemoteDataSource } from './data/datasources/EarningsRemoteDataSource';
 export { WalletRemoteDataSource } from './data/datasources/WalletRemoteDataSource';
 export { DepositPage } from './presentation/pages/DepositPage';
 export { WithdrawPage, type WithdrawPageProps } from './presentation/pages/WithdrawPage';

@@ -35,6 +35,7 @@ import {
 } from '#/features/trading';
 import { BotsBloc, BotsRemoteDataSource, BotsRepositoryImpl } from '#/features/bots';
 import { StrategyRemoteDataSource, StrategySettingsRepository } from '#/features/strategy';
+import { EarningsRemoteDataSource } from '#/features/wallet';
 import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
 import { TEST_KIT } from '../testKit';
 
@@ -201,6 +202,7 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(PortfolioRepository, portfolioRepository)
     .provide(CommunityRepository, new StubCommunityRepository())
     .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
+    .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
     .provide(TradingRepository, tradingRepository)
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
     .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })

@@ -15,7 +15,7 @@ import {
 import type { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { ReferralRepository } from '#/features/account';
-import { WalletRemoteDataSource } from '#/features/wallet';
+import { EarningsRemoteDataSource, WalletRemoteDataSource } from '#/features/wallet';
 import { StubReferralRepository } from '#/test/fakes/StubReferralRepository';
 import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
 import { StubAuthRepository, authRegistry } from '#/test/hosts/authTestHarness';
@@ -52,6 +52,7 @@ export function PromoStage({
         .provide(SecureStorage, secureStorage)
         .provide(ReferralRepository, new StubReferralRepository())
         .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
+        .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
         .provide(SystemAnnouncementService, new SystemAnnouncementService(apiClient, secureStorage)),
     [apiClient, secureStorage],
   );

@@ -15,7 +15,7 @@ import { showMessage } from '#/platform/messages';
 import { useRoute } from '#/platform/navigation';
 import { ReferralRepository } from '#/features/account/domain/repositories/ReferralRepository';
 import { ladderItems, rankStanding } from '#/features/account/domain/referrals/rankProgress';
-import { registrationLink } from '#/features/account/domain/referrals/registrationLink';
+import { registrationLink } from '#/core/utils/registrationLink';
 import { RankLadderList } from '../widgets/referrals/RankLadderList';
 import { RankProgressCard } from '../widgets/referrals/RankProgressCard';
 import { ReferralCodeCard } from '../widgets/referrals/ReferralCodeCard';

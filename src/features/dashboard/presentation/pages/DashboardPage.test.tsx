@@ -166,9 +166,9 @@ describe('DashboardPage', () => {
     it('opens the revenue history from the wins card, but not from its eye', async () => {
       await renderDashboard();
       fireEvent.click(screen.getByRole('button', { name: 'Hide wins' }));
-      expect(screen.queryByText('EarningsHistoryPage')).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'REVENUES HISTORY' })).toBeNull();
       fireEvent.click(screen.getByText('LIFETIME WINS'));
-      expect(await screen.findByText('Revenues')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'REVENUES HISTORY' })).toBeInTheDocument();
     });
   });
 

@@ -26,15 +26,23 @@ describe('QuickActionsGrid', () => {
     ]);
   });
 
+  it.each([['More', 'MorePage', [USER_TEXT]]])(
+    '"%s" pushes %s with its inputs',
+    async (label, screenName, inputs) => {
+      const grid = showGrid();
+      fireEvent.click(grid.getByRole('button', { name: label }));
+      const page = (await screen.findByRole('heading', { name: screenName })).closest('main')!;
+      expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(inputs);
+    },
+  );
+
   it.each([
-    ['Revenue', 'EarningsHistoryPage', ['Revenues']],
-    ['Rewards', 'EarningsHistoryPage', ['Rewards']],
-    ['More', 'MorePage', [USER_TEXT]],
-  ])('"%s" pushes %s with its inputs', async (label, screenName, inputs) => {
+    ['Revenue', 'REVENUES HISTORY'],
+    ['Rewards', 'REWARDS HISTORY'],
+  ])('"%s" pushes the earnings history headed %s', async (label, heading) => {
     const grid = showGrid();
     fireEvent.click(grid.getByRole('button', { name: label }));
-    const page = (await screen.findByRole('heading', { name: screenName })).closest('main')!;
-    expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(inputs);
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
   it('"Assets" pushes the wallet overview, seeded with the user\'s balances', async () => {
