@@ -24,6 +24,20 @@ export type {
 export { OI_REFRESH_MS, OpenInterestFeed } from './data/openInterest/OpenInterestFeed';
 export { OpenInterestStore } from './data/openInterest/OpenInterestStore';
 
+// The analysis card under the chart, and the rules it shows.
+export {
+  TechnicalIndicatorsPanel,
+  PANEL_TIMEFRAMES,
+  type TechnicalIndicatorsPanelProps,
+} from './presentation/widgets/analysis/TechnicalIndicatorsPanel';
+export {
+  computeClientSideAnalysis,
+  effectiveAnalysis,
+  neutralReport,
+  type AnalysisCandle,
+  type AnalysisReport,
+} from './domain/analysis/technicalAnalysis';
+
 // Rules
 export { allowedAssetsCountForCurrentTab, isCoinAllowedOnExchange } from './domain/allowedAssets';
 export {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AnalysisGallery } from './AnalysisGallery';
 import { AuthGallery } from './AuthGallery';
 import { ChartGallery } from './ChartGallery';
 import { DashboardGallery } from './DashboardGallery';
@@ -36,3 +37,4 @@ galleries.wallet = WalletGallery;
 galleries.orders = OrdersGallery;
 galleries.chart = ChartGallery;
 galleries.share = ShareGallery;
+galleries.analysis = AnalysisGallery;
