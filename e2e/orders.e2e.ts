@@ -122,6 +122,8 @@ test.describe('futures order screen', () => {
     const open = page.getByRole('button', { name: 'Open' });
     await open.click();
     await expect(page.getByText('Enter an amount above 0')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'First Buy Amount (FBA)' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/futures-order-check.png' });
     await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
     await open.click();
     await expect(

@@ -29,6 +29,7 @@ export function FuturesTradingScreen({ signal, initialSymbol }: FuturesTradingSc
       title="Futures Trading"
       route={screen.route}
       sending={screen.sending}
+      failedChecks={screen.failedChecks}
       onOpen={screen.open}
       top={
         <>

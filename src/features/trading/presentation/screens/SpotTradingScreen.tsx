@@ -27,6 +27,7 @@ export function SpotTradingScreen({ signal, initialSymbol }: SpotTradingScreenPr
       title="Spot Trading"
       route={screen.route}
       sending={screen.sending}
+      failedChecks={screen.failedChecks}
       onOpen={screen.open}
       top={
         <>

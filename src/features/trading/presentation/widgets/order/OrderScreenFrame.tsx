@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppColors } from '#/core/theme/AppColors';
 import { NavUtil, type ClosableRoute } from '#/core/utils/NavUtil';
 import type { OrderMarketFeed } from '#/features/trading/data/exchange/OrderMarketFeed';
@@ -20,11 +20,28 @@ export interface OrderScreenFrameProps {
   readonly children: ReactNode;
   readonly sending: boolean;
   readonly onOpen: () => void;
+  /** Grows each time the checks stop an order: the first field in error is then brought into view. */
+  readonly failedChecks: number;
 }
 
 /** The page both order screens share: app bar, fixed top, scrolling details and the "Open" button. */
-export function OrderScreenFrame({ title, route, top, children, sending, onOpen }: OrderScreenFrameProps) {
+export function OrderScreenFrame({
+  title,
+  route,
+  top,
+  children,
+  sending,
+  onOpen,
+  failedChecks,
+}: OrderScreenFrameProps) {
   const palette = useOrderPalette();
+  const details = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (failedChecks === 0) return;
+    const field = details.current?.querySelector<HTMLInputElement>('input[aria-invalid="true"]');
+    field?.scrollIntoView({ block: 'center' });
+    field?.focus({ preventScroll: true });
+  }, [failedChecks]);
   return (
     <Box
       component="main"
@@ -51,7 +68,7 @@ export function OrderScreenFrame({ title, route, top, children, sending, onOpen 
         </Typography>
       </Box>
       <Box sx={{ flexShrink: 0 }}>{top}</Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
+      <Box ref={details} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
         <Typography
           sx={{
             fontSize: 12,

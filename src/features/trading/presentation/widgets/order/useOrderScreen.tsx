@@ -115,6 +115,8 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
   });
 
   const [problems, setProblems] = useState<OrderProblems>(NO_PROBLEMS);
+  /** Counts checks that stopped an order, so the frame can bring the first bad field into view. */
+  const [failedChecks, setFailedChecks] = useState(0);
   const pendingOrder = useRef<TradeOrder | null>(null);
   const [sending, setSending] = useState(false);
 
@@ -166,6 +168,7 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
     setProblems(found);
     if (hasProblems(found)) {
       showMessage({ text: found.order ?? OrderScreenTexts.checkFields, color: AppColors.warning });
+      setFailedChecks((n) => n + 1);
       return;
     }
     const loaded = loadedPortfolio.current;
@@ -242,6 +245,7 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
     chooseType,
     feed,
     problems,
+    failedChecks,
     sending,
     open,
     chooseSymbol,
