@@ -1,6 +1,6 @@
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import { Box, InputBase, Stack, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ErrorHandler } from '#/core/network';
 import { useAppColors } from '#/core/theme/AppColors';
 import { useProvided } from '#/platform/bloc';
@@ -29,6 +29,7 @@ export function DepositPage() {
   const route = useRoute();
   const navigator = usePageStack();
   const colors = useAppColors();
+  const amountId = useId();
   const [amount, setAmount] = useState('');
   const [currency, setCurrency] = useState<Currency>('USDT');
   const [networkId, setNetworkId] = useState('trc20');
@@ -85,14 +86,14 @@ export function DepositPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', color: colors.text }}>
       <WalletAppBar title="Deposit" />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
-        <Heading htmlFor="deposit-amount">Deposit Amount (USD)</Heading>
+        <Heading htmlFor={amountId}>Deposit Amount (USD)</Heading>
         <Stack
           direction="row"
           sx={{ alignItems: 'center', gap: 1, px: 1.5, height: 52, borderRadius: 3, bgcolor: colors.surface }}
         >
           <AttachMoney aria-hidden sx={{ color: colors.textDim }} />
           <InputBase
-            id="deposit-amount"
+            id={amountId}
             value={amount}
             onChange={(e) => setAmount(e.target.value)}
             placeholder="Enter amount..."

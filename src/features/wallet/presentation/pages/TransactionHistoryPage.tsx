@@ -2,7 +2,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Divider, IconButton, Stack, Tab, Tabs, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type TouchEvent } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
 import { useProvided } from '#/platform/bloc';
@@ -26,6 +26,7 @@ export function TransactionHistoryPage() {
   const wallet = useProvided(WalletRemoteDataSource);
   const route = useRoute();
   const colors = useAppColors();
+  const id = useId();
   const [ledger, setLedger] = useState<readonly LedgerEntry[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
@@ -95,13 +96,13 @@ export function TransactionHistoryPage() {
         }}
       >
         {TABS.map((label) => (
-          <Tab key={label} label={label} id={`history-tab-${label}`} aria-controls="history-panel" />
+          <Tab key={label} label={label} id={`${id}-tab-${label}`} aria-controls={`${id}-panel`} />
         ))}
       </Tabs>
       <Box
-        id="history-panel"
+        id={`${id}-panel`}
         role="tabpanel"
-        aria-labelledby={`history-tab-${TABS[tab]}`}
+        aria-labelledby={`${id}-tab-${TABS[tab]}`}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}

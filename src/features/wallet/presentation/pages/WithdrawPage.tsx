@@ -4,7 +4,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, Button, ButtonBase, InputBase, Stack, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ErrorHandler } from '#/core/network';
 import { useAppColors, type AppPalette } from '#/core/theme/AppColors';
 import { useProvided } from '#/platform/bloc';
@@ -42,6 +42,8 @@ export function WithdrawPage({ networkId, networkName, networks }: WithdrawPageP
   const route = useRoute();
   const navigator = usePageStack();
   const colors = useAppColors();
+  const id = useId();
+  const ids = { address: `${id}-address`, amount: `${id}-amount` };
   const [network, setNetwork] = useState({ id: networkId, name: networkName });
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
@@ -126,10 +128,10 @@ export function WithdrawPage({ networkId, networkName, networks }: WithdrawPageP
           </Stack>
         </ButtonBase>
 
-        <FieldLabel htmlFor="withdraw-address">Address</FieldLabel>
+        <FieldLabel htmlFor={ids.address}>Address</FieldLabel>
         <FieldBox colors={colors}>
           <InputBase
-            id="withdraw-address"
+            id={ids.address}
             value={address}
             onChange={(e) => setAddress(e.target.value)}
             placeholder="Please enter address"
@@ -141,10 +143,10 @@ export function WithdrawPage({ networkId, networkName, networks }: WithdrawPageP
           <ContentPaste aria-hidden sx={{ color: colors.textDim, fontSize: 20 }} />
         </FieldBox>
 
-        <FieldLabel htmlFor="withdraw-amount">Amount</FieldLabel>
+        <FieldLabel htmlFor={ids.amount}>Amount</FieldLabel>
         <FieldBox colors={colors}>
           <InputBase
-            id="withdraw-amount"
+            id={ids.amount}
             value={amount}
             onChange={(e) => setAmount(e.target.value)}
             placeholder="Minimum 10"

@@ -7,6 +7,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, ButtonBase, Divider, IconButton, Stack, Switch, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useId } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { fixedText } from '#/core/format';
 
@@ -27,6 +28,7 @@ export interface BalanceCardProps {
 /** The two balances, the three wallet actions and the auto-deduct switch. */
 export function BalanceCard(props: BalanceCardProps) {
   const colors = useAppColors();
+  const switchId = useId();
   const { isHidden } = props;
   const neutral = alpha(colors.text, 0.8);
   return (
@@ -92,15 +94,11 @@ export function BalanceCard(props: BalanceCardProps) {
       </Stack>
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1, px: 2, pb: 1.5 }}>
         <Bolt aria-hidden sx={{ fontSize: 18, color: AppColors.accent }} />
-        <Typography
-          component="label"
-          htmlFor="auto-deduct"
-          sx={{ flex: 1, fontSize: 13, color: colors.text }}
-        >
+        <Typography component="label" htmlFor={switchId} sx={{ flex: 1, fontSize: 13, color: colors.text }}>
           Auto Deduct OSF with NAR
         </Typography>
         <Switch
-          id="auto-deduct"
+          id={switchId}
           size="small"
           checked={props.autoDeduct}
           onChange={(e) => props.onAutoDeduct(e.target.checked)}
