@@ -115,3 +115,20 @@ describe('now-price line extent', () => {
     expect(end({ candles: fixtureCandles(2000), width: 400 })).toBeLessThanOrEqual(400);
   });
 });
+
+describe('date labels', () => {
+  it('leaves out an edge label that would run into its neighbour', () => {
+    const { ctx, painter } = paintChart({
+      candles: fixtureCandles(1000),
+      width: 390,
+      xScale: 2,
+      scrollX: 500,
+    });
+    const dates = ctx
+      .texts()
+      .filter((t) => t.y > painter.mDateRect.top && t.y < painter.mDateRect.bottom)
+      .map((t): [number, number] => [t.x, t.x + t.text.length * 6]);
+    expect(dates.length).toBeGreaterThanOrEqual(3);
+    for (let i = 1; i < dates.length; i++) expect(dates[i]![0]).toBeGreaterThanOrEqual(dates[i - 1]![1]);
+  });
+});

@@ -237,6 +237,7 @@ export class ChartPainter extends BaseChartPainter {
     const first = this.getX(this.mFirstIndex);
     const last = this.getX(this.mLastIndex);
     const h = textHeight(style.size);
+    let previousRight = -Infinity;
     for (let i = 0; i <= 4; i++) {
       const p = (this.mWidth / 4) * i;
       const q = p / this.xScale - this.mTranslateX;
@@ -245,7 +246,11 @@ export class ChartPainter extends BaseChartPainter {
       const text = this.getDate(candle.time);
       const w = canvas.measureText(text, style);
       const left = Math.min(Math.max(p - w / 2, 0), this.mWidth - w);
+      // The edge labels are pushed inside the chart; one that would then run into
+      // its neighbour is left out rather than printed over it.
+      if (left < previousRight + 2) continue;
       canvas.drawText(text, left, this.mDateRect.top + (16 - h) / 2, style);
+      previousRight = left + w;
     }
   }
 
