@@ -1,7 +1,7 @@
 import { buildMarketList, type MarketListInput } from './marketList';
 import { marketRowView } from './marketRowView';
 import { nextSortMode, type SortMode } from './marketSort';
-import { assetLists, listInput, quotes } from '#/test/fixtures/testMaps';
+import { assetLists, listInput, oiMaps, quotes } from '#/test/fixtures/testMaps';
 
 const names = (input: MarketListInput) => buildMarketList(input).rows.map((row) => row.name);
 
@@ -45,7 +45,18 @@ describe('buildMarketList: sources and tabs', () => {
       { symbol: '', marketType: 'SPOT', price: 6 },
     ]);
     expect(names(listInput({ lists }))).toEqual(['BTCUSDT', 'ETHUSDT']);
-    expect(names(listInput({ lists, marketTabIndex: 1 }))).toEqual(['BTCUSDTUSDT']);
+    expect(names(listInput({ lists, marketTabIndex: 1 }))).toEqual(['BTCUSDT']);
+  });
+
+  it('names a futures asset by its plain pair, so its open interest is found', () => {
+    const input = listInput({
+      lists: assetLists([{ symbol: 'ETH/USDT:USDT', marketType: 'FUTURES', price: 3000 }]),
+      oi: oiMaps({ ETHUSDT: '+4.20%' }, { ETHUSDT: { oi: 2_500_000 } }),
+      marketTabIndex: 1,
+    });
+    expect(names(input)).toEqual(['ETHUSDT']);
+    expect(shown(input)[0]).toMatchObject({ base: 'ETH' });
+    expect(shown(input)[0]?.oiChangeText).not.toBe('');
   });
 
   it('makes asset rows of the fixed shape', () => {

@@ -121,7 +121,8 @@ function rowsFromTradeableAssets(
       pump: toText(asset.pump),
     };
     const quote = assetQuote(source, live, references);
-    const name = symbol.replace(/[/:]/g, '');
+    // Named by its plain pair: a futures symbol's settlement part (BTC/USDT:USDT) is no part of it.
+    const name = clean;
     rows.push({
       name,
       asset: source,

@@ -117,7 +117,7 @@ describe('marketRowView', () => {
       }),
     );
     const row = list.rows[0]!;
-    expect(rowQuoteKeys(row)).toEqual(['ETHUSDTUSDT', 'ETHUSDT']);
-    expect(rowOiKeys(row)).toEqual(['ETHUSDTUSDT']);
+    expect(rowQuoteKeys(row)).toEqual(['ETHUSDT']);
+    expect(rowOiKeys(row)).toEqual(['ETHUSDT']);
   });
 });
