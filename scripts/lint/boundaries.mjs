@@ -10,7 +10,8 @@ const TEST_LIBRARIES = /^(vitest|@vitest\/|@testing-library\/|fake-indexeddb)/;
 const messages = {
   climb: 'Reach past the parent folder through the "#/" alias ("#/{{target}}").',
   layer: '"{{from}}" sits below "{{to}}" and may not import it.',
-  featureInside: 'Import another feature through its entry ("#/features/{{feature}}"), not "{{target}}".',
+  featureInside:
+    'Import another feature through its entry ("#/features/{{feature}}", or "#/features/{{feature}}/pages" for its screens), not "{{target}}".',
   ownEntry: 'A feature reaches its own files directly, never through its own entry.',
   testKit: 'Test kits ("#/test/...") are for tests only.',
   testLibrary: '"{{name}}" is for tests only.',
@@ -62,7 +63,8 @@ function check(context, node, spec, importedNames) {
     return;
   }
   if (to.layer === 'features') {
-    const isEntry = to.inner === '' || to.inner === 'index';
+    // index.ts is a feature's entry; pages.ts holds its screens apart, so they load with the screens that show them.
+    const isEntry = to.inner === '' || to.inner === 'index' || to.inner === 'pages';
     if (from.feature === to.feature) {
       if (isEntry && spec.startsWith('#/')) report('ownEntry');
     } else if (!isEntry) report('featureInside', { feature: to.feature, target: targetPath });

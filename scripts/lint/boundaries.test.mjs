@@ -93,6 +93,11 @@ describe('boundaries/layers', () => {
     ],
     ['the app through feature entries', 'src/app/probe.ts', "import { AuthBloc } from '#/features/auth';"],
     [
+      'the screens through pages.ts',
+      'src/features/wallet/presentation/probe.ts',
+      "import { LoginPage } from '#/features/auth/pages';",
+    ],
+    [
       'a lower layer',
       'src/features/auth/presentation/probe.ts',
       "import { FormatUtil } from '#/core/utils/FormatUtil';",

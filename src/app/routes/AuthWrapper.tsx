@@ -1,5 +1,6 @@
 import { DashboardPage } from './lazyScreens';
-import { AuthBloc, Authenticated, AuthInitial, AuthLoading, LoginPage } from '#/features/auth';
+import { AuthBloc, Authenticated, AuthInitial, AuthLoading } from '#/features/auth';
+import { LoginPage } from '#/features/auth/pages';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { StartupLoader } from './StartupLoader';
 

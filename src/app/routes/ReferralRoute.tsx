@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { AuthBloc, RegisterPage } from '#/features/auth';
+import { AuthBloc } from '#/features/auth';
+import { RegisterPage } from '#/features/auth/pages';
 import { useBloc, useBlocListener } from '#/platform/bloc';
 import { findReferralCode, platformBaseAddress } from '#/core/utils/findReferralCode';
 import { startSignInWatch, watchSignIn } from './signInWatch';

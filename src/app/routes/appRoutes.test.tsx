@@ -18,12 +18,12 @@ import { appRoutes } from './appRoutes';
 
 // The route table is under test, not the screens it shows: the signed-in
 // screens stand in as their name and inputs.
-vi.mock('#/features/dashboard', async () => {
+vi.mock('#/features/dashboard/pages', async () => {
   const { PlaceholderScreen } = await import('#/common/widgets/PlaceholderScreen');
   const DashboardPage = ({ user }: { user: unknown }) => (
     <PlaceholderScreen title="DashboardPage" inputs={[['user', user]]} />
   );
-  return { DashboardPage, loadDashboardPage: async () => DashboardPage };
+  return { DashboardPage };
 });
 
 vi.mock('#/features/bots/presentation/pages/BotsPage', async () => {

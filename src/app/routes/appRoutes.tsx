@@ -1,5 +1,5 @@
 import { useSearchParams, type RouteObject } from 'react-router';
-import { LoginPage } from '#/features/auth';
+import { LoginPage } from '#/features/auth/pages';
 import { AdminDashboardRoute } from './AdminDashboardRoute';
 import { AuthWrapper } from './AuthWrapper';
 import { DashboardRoute } from './DashboardRoute';

@@ -1,11 +1,5 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
-import { loadAdminDashboardPage, loadAdminLoginPage } from '#/features/admin';
-import { loadBotsPage } from '#/features/bots';
-import { loadDashboardPage } from '#/features/dashboard';
-import { loadNotificationsPage } from '#/features/notifications';
-import { loadPaperTradingDashboardScreen } from '#/features/trading';
-import { loadEarningsHistoryPage } from '#/features/wallet';
 import { StartupLoader } from './StartupLoader';
 
 /**
@@ -25,10 +19,28 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, fallb
 
 const blank = <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }} />;
 
-export const DashboardPage = onDemand(loadDashboardPage, <StartupLoader />);
-export const BotsPage = onDemand(loadBotsPage, blank);
-export const NotificationsPage = onDemand(loadNotificationsPage, blank);
-export const PaperTradingDashboardScreen = onDemand(loadPaperTradingDashboardScreen, blank);
-export const EarningsHistoryPage = onDemand(loadEarningsHistoryPage, blank);
-export const AdminLoginPage = onDemand(loadAdminLoginPage, blank);
-export const AdminDashboardPage = onDemand(loadAdminDashboardPage, <StartupLoader />);
+export const DashboardPage = onDemand(
+  () => import('#/features/dashboard/pages').then((m) => m.DashboardPage),
+  <StartupLoader />,
+);
+export const BotsPage = onDemand(() => import('#/features/bots/pages').then((m) => m.BotsPage), blank);
+export const NotificationsPage = onDemand(
+  () => import('#/features/notifications/pages').then((m) => m.NotificationsPage),
+  blank,
+);
+export const PaperTradingDashboardScreen = onDemand(
+  () => import('#/features/trading/pages').then((m) => m.PaperTradingDashboardScreen),
+  blank,
+);
+export const EarningsHistoryPage = onDemand(
+  () => import('#/features/wallet/pages').then((m) => m.EarningsHistoryPage),
+  blank,
+);
+export const AdminLoginPage = onDemand(
+  () => import('#/features/admin/pages').then((m) => m.AdminLoginPage),
+  blank,
+);
+export const AdminDashboardPage = onDemand(
+  () => import('#/features/admin/pages').then((m) => m.AdminDashboardPage),
+  <StartupLoader />,
+);

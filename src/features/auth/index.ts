@@ -21,7 +21,3 @@ export {
   Unauthenticated,
 } from './presentation/bloc/AuthState';
 export { primaryExchangeOf } from './presentation/bloc/primaryExchangeOf';
-export { appReferralCode } from './presentation/pages/appReferralCode';
-export { LoginPage } from './presentation/pages/LoginPage';
-export { RegisterPage, type RegisterPageProps } from './presentation/pages/RegisterPage';
-export { AuthTextField, type AuthTextFieldProps } from './presentation/widgets/AuthTextField';

@@ -11,7 +11,3 @@ export {
   ToggleBotStatusEvent,
 } from './presentation/bloc/BotsEvent';
 export { BotsFailure, BotsInitial, BotsLoaded, BotsLoading, BotsState } from './presentation/bloc/BotsState';
-export { BotsPage } from './presentation/pages/BotsPage';
-
-// Loaded on demand, so the first screen never waits for these.
-export const loadBotsPage = () => import('./presentation/pages/BotsPage').then((m) => m.BotsPage);

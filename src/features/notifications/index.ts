@@ -21,8 +21,3 @@ export {
   NotificationsLoading,
   NotificationsState,
 } from './presentation/bloc/NotificationsState';
-export { NotificationsPage } from './presentation/pages/NotificationsPage';
-
-// Loaded on demand, so the first screen never waits for these.
-export const loadNotificationsPage = () =>
-  import('./presentation/pages/NotificationsPage').then((m) => m.NotificationsPage);

@@ -25,5 +25,3 @@ export {
   PortfolioLoading,
   PortfolioState,
 } from './presentation/bloc/PortfolioState';
-export { ExchangeBindingPage } from './presentation/pages/ExchangeBindingPage';
-export { ExchangeConnectionPage } from './presentation/pages/ExchangeConnectionPage';

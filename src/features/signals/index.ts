@@ -17,4 +17,3 @@ export {
   SignalsLoading,
   SignalsState,
 } from './presentation/bloc/SignalsState';
-export { SignalsScreen, type SignalsScreenProps } from './presentation/pages/SignalsScreen';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { composeApp } from '#/app/composeApp';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { SignalRecord } from '#/features/signals';
-import { FuturesTradingScreen, SpotTradingScreen } from '#/features/trading';
+import { FuturesTradingScreen, SpotTradingScreen } from '#/features/trading/pages';
 import { BlocProvider } from '#/platform/bloc';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost, usePageStack } from '#/platform/navigation';

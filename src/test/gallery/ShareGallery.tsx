@@ -1,7 +1,7 @@
 import { Box, Button, CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { JsonObject } from '#/core/utils/json';
-import { TradeShareStickerModal } from '#/features/trading';
+import { TradeShareStickerModal } from '#/features/trading/pages';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost, usePageStack } from '#/platform/navigation';
 import type { GalleryProps } from './galleries';

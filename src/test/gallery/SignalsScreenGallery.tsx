@@ -2,7 +2,7 @@ import { Box, Button, CssBaseline, Stack, ThemeProvider } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { composeApp } from '#/app/composeApp';
 import { AppTheme } from '#/core/theme/AppTheme';
-import { SignalsScreen } from '#/features/signals';
+import { SignalsScreen } from '#/features/signals/pages';
 import { BlocProvider } from '#/platform/bloc';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost, usePageStack } from '#/platform/navigation';

@@ -7,7 +7,7 @@ import { BlocProvider } from '#/platform/bloc';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost, usePageStack } from '#/platform/navigation';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
-import { SubscriptionPage } from '#/features/account';
+import { SubscriptionPage } from '#/features/account/pages';
 import type { PaymentNetwork } from '#/features/wallet/domain/entities/PaymentNetwork';
 import { WITHDRAW_NETWORKS } from '#/features/wallet/domain/walletNetworks';
 import { DepositPage } from '#/features/wallet/presentation/pages/DepositPage';

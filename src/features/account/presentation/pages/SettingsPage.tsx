@@ -20,9 +20,9 @@ import type { UserLike } from '#/core/utils/UserRecord';
 import { useBloc, useProvided } from '#/platform/bloc';
 import { usePageStack, type PageNavigator } from '#/platform/navigation';
 import { AuthBloc, LogoutRequested } from '#/features/auth';
-import { BotsPage } from '#/features/bots';
-import { ExchangeConnectionPage } from '#/features/portfolio';
-import { AssetsPage } from '#/features/wallet';
+import { BotsPage } from '#/features/bots/pages';
+import { ExchangeConnectionPage } from '#/features/portfolio/pages';
+import { AssetsPage } from '#/features/wallet/pages';
 import { AccountSettingsRemoteDataSource } from '#/features/account/data/datasources/AccountSettingsRemoteDataSource';
 import {
   profileCardFacts,

@@ -25,7 +25,7 @@ import { useProvidedLater } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { showAppDialog, usePageStack, useRoute, type PageNavigator } from '#/platform/navigation';
 import { AuthBloc, AuthCheckRequested } from '#/features/auth';
-import { DepositPage } from '#/features/wallet';
+import { DepositPage } from '#/features/wallet/pages';
 import { SubscriptionRemoteDataSource } from '#/features/account/data/datasources/SubscriptionRemoteDataSource';
 import {
   ANNUAL_FEE,

@@ -22,11 +22,11 @@ import {
   AuthFailure,
   AuthLoading,
   Authenticated,
-  AuthTextField,
   LoginSubmitted,
   LogoutRequested,
   type AuthState,
 } from '#/features/auth';
+import { AuthTextField } from '#/features/auth/pages';
 import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 

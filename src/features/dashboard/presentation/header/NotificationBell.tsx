@@ -3,7 +3,8 @@ import { Box, IconButton } from '@mui/material';
 import { useAppColors } from '#/core/theme/AppColors';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { usePageStack } from '#/platform/navigation';
-import { NotificationsBloc, NotificationsLoaded, NotificationsPage } from '#/features/notifications';
+import { NotificationsBloc, NotificationsLoaded } from '#/features/notifications';
+import { NotificationsPage } from '#/features/notifications/pages';
 import { unreadBadgeText, unreadCount } from '#/features/dashboard/domain/unreadCount';
 
 const BADGE_RED = '#E53E3E';

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '#/platform/bloc';
 import { usePageStack } from '#/platform/navigation';
 import { AuthBloc, Authenticated } from '#/features/auth';
 import { PortfolioBloc, PortfolioLoaded, PortfolioSnapshot } from '#/features/portfolio';
-import { EarningsHistoryPage } from '#/features/wallet';
+import { EarningsHistoryPage } from '#/features/wallet/pages';
 import { hasAccountOnExchange } from '#/features/dashboard/domain/exchangeSignup';
 import { fuelWalletValue, readPortfolioFigures } from '#/features/dashboard/domain/portfolioFigures';
 import { useDashboard } from '../DashboardContext';

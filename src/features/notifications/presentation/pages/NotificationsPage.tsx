@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
-import { SignalsScreen } from '#/features/signals';
+import { SignalsScreen } from '#/features/signals/pages';
 import { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
 import { notificationLink } from '#/features/notifications/domain/rules/notificationLink';
 import { useBloc, useBlocState } from '#/platform/bloc';

@@ -12,7 +12,7 @@ import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
 import { useBloc, useBlocState, useProvided } from '#/platform/bloc';
 import { usePageStack, useRoute } from '#/platform/navigation';
-import { SubscriptionPage } from '#/features/account';
+import { SubscriptionPage } from '#/features/account/pages';
 import { AuthBloc, Authenticated } from '#/features/auth';
 import { BotsBloc, LoadBotsEvent } from '#/features/bots';
 import { FetchPortfolioSilent, PortfolioBloc } from '#/features/portfolio';

@@ -8,7 +8,7 @@ import { NavUtil } from '#/core/utils/NavUtil';
 import { readNum, toText } from '#/core/utils/json';
 import { AuthBloc } from '#/features/auth';
 import { Authenticated } from '#/features/auth';
-import { AssetDetailPage } from '#/features/market';
+import { AssetDetailPage } from '#/features/market/pages';
 import { NotificationsRepository } from '#/features/notifications';
 import { NotificationsBloc } from '#/features/notifications';
 import { NotificationsLoaded } from '#/features/notifications';

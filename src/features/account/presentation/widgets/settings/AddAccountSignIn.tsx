@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { useBloc, useBlocListener } from '#/platform/bloc';
 import { useRoute } from '#/platform/navigation';
-import { AuthBloc, Authenticated, LoginPage } from '#/features/auth';
+import { AuthBloc, Authenticated } from '#/features/auth';
+import { LoginPage } from '#/features/auth/pages';
 
 /**
  * The sign-in screen over the settings, for another account. A sign-in made

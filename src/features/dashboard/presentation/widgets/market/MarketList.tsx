@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
-import { AssetDetailPage } from '#/features/market';
+import { AssetDetailPage } from '#/features/market/pages';
 import {
   buildMarketList,
   emptyListDetail,

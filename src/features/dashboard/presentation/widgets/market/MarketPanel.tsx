@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
-import { MarketSearchPage } from '#/features/market';
+import { MarketSearchPage } from '#/features/market/pages';
 import {
   allowedAssetsCountForCurrentTab,
   isMoreLit,

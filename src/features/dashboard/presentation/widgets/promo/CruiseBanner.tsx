@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { usePageStack } from '#/platform/navigation';
-import { SubscriptionPage } from '#/features/account';
+import { SubscriptionPage } from '#/features/account/pages';
 import { flyerTarget } from '#/features/dashboard/domain/promo/flyerTarget';
 import type { PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
 import { useDashboard } from '#/features/dashboard/presentation/DashboardContext';

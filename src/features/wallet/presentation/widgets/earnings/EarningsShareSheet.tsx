@@ -14,7 +14,7 @@ import { openExternalLink, openWhatsAppShare } from '#/platform/links';
 import { showMessage, type MessageSpec } from '#/platform/messages';
 import { showAppBottomSheet, useRoute, type PageNavigator } from '#/platform/navigation';
 import { useStore, type Store } from '#/platform/store';
-import { TelegramBrandMark } from '#/features/trading';
+import { TelegramBrandMark } from '#/features/trading/pages';
 import type { EarningsRow } from '#/features/wallet/domain/earnings/earningsHistory';
 import {
   earningsSticker,

@@ -1,0 +1,2 @@
+// The screens, kept apart from index.ts so they load with the screens that show them.
+export { NotificationsPage } from './presentation/pages/NotificationsPage';

@@ -1,0 +1,11 @@
+// The screens, kept apart from index.ts so they load with the screens that show them.
+export { TradingPage } from './presentation/pages/TradingPage';
+export { PaperTradingDashboardScreen } from './presentation/screens/PaperTradingDashboardScreen';
+export {
+  FuturesTradingScreen,
+  type FuturesTradingScreenProps,
+} from './presentation/screens/FuturesTradingScreen';
+export { SpotTradingScreen, type SpotTradingScreenProps } from './presentation/screens/SpotTradingScreen';
+export { TradeShareStickerModal } from './presentation/widgets/share/TradeShareStickerModal';
+export { TelegramBrandMark, WhatsAppBrandMark } from './presentation/widgets/share/BrandMarks';
+export { WHATSAPP_GREEN, WHATSAPP_HANDSET_PATH } from './presentation/widgets/share/brandMarks';
