@@ -306,6 +306,171 @@ test.describe('filters and overview', () => {
   });
 });
 
+test.describe('trade-card actions', () => {
+  const sol = {
+    id: 't-sol',
+    symbol: 'SOLUSDT',
+    side: 'BUY',
+    marketType: 'SPOT',
+    status: 'ACTIVE',
+    entryPrice: 100,
+    quantity: 2,
+    createdAt: at(-10),
+  };
+  const row = (dialog: ReturnType<Page['getByRole']>, label: string) =>
+    dialog.getByRole('row', { name: label });
+
+  test('the close dialog follows the streamed price, and CONFIRM closes the position', async ({
+    page,
+    standins,
+  }) => {
+    await openLedger(page, standins, [sol]);
+    await page.getByRole('radio', { name: 'SPOT' }).click();
+    await expect
+      .poll(async () =>
+        (await exchangeStreams(standins)).some((s) => s.open && s.streams === 'solusdt@ticker'),
+      )
+      .toBe(true);
+    await standins.exchange.push({ stream: 'solusdt@ticker', data: { s: 'SOLUSDT', c: '103', P: '1' } });
+    const card = page.getByTestId('trade-card');
+    await expect(card.getByTestId('live-price')).toHaveText('103.00');
+    await card.getByRole('button', { name: 'CLOSE' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Close Position' });
+    await expect(row(dialog, 'Running PnL')).toContainText('+$6.00');
+    await expect(row(dialog, 'Actual Price Change')).toContainText('+3.00%');
+    await expect(row(dialog, 'Position Size')).toContainText('2 SOL (~$206.00)');
+    await standins.exchange.push({ stream: 'solusdt@ticker', data: { s: 'SOLUSDT', c: '104', P: '1' } });
+    await expect(row(dialog, 'Running PnL')).toContainText('+$8.00');
+
+    await standins.service.fail({
+      method: 'POST',
+      path: '/api/v1/trades/t-sol/close',
+      delay: 800,
+      once: true,
+    });
+    await dialog.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(card.getByRole('status', { name: 'Closing' })).toBeVisible();
+    await expect(page.getByText('Position closed successfully!')).toBeVisible();
+    expect(await requests(standins, 'POST', '/api/v1/trades/t-sol/close')).toBe(1);
+  });
+
+  test('a failed close says so and brings CLOSE back', async ({ page, standins }) => {
+    await openLedger(page, standins, [sol]);
+    await page.getByRole('radio', { name: 'SPOT' }).click();
+    await standins.service.fail({
+      method: 'POST',
+      path: '/api/v1/trades/t-sol/close',
+      status: 500,
+      body: { message: 'Exchange rejected' },
+    });
+    await page.getByTestId('trade-card').getByRole('button', { name: 'CLOSE' }).click();
+    await page
+      .getByRole('dialog', { name: 'Close Position' })
+      .getByRole('button', { name: 'CONFIRM' })
+      .click();
+    await expect(page.getByText('Trade execution failed: Exchange rejected')).toBeVisible();
+    await expect(page.getByTestId('trade-card').getByRole('button', { name: 'CLOSE' })).toBeVisible();
+  });
+
+  test('the settings sheet opens from the trade and sends what was typed', async ({ page, standins }) => {
+    await openLedger(page, standins, [
+      { ...runningLong, entryPrice: 100, tp: 102.5, sl: 98, trailingSl: undefined },
+    ]);
+    await page.getByTestId('trade-card').getByRole('button', { name: 'EDIT' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Strategy Settings (BTCUSDT)' });
+    const tpPct = sheet.getByRole('textbox', { name: 'TP %' });
+    const prices = sheet.getByRole('textbox', { name: 'Target Price ($)' });
+    await expect(tpPct).toHaveValue('2.5');
+    await expect(prices.first()).toHaveValue('102.5000');
+    await expect(sheet.getByRole('textbox', { name: 'SL %' })).toHaveValue('2.0');
+    await expect(prices.nth(1)).toHaveValue('98.0000');
+
+    await standins.service.fail({
+      method: 'POST',
+      path: '/api/v1/trades/t-long/adjust',
+      status: 500,
+      body: { message: 'Locked' },
+      once: true,
+    });
+    await prices.first().fill('');
+    await sheet.getByRole('button', { name: 'Save Strategy Settings' }).click();
+    await expect(page.getByText('Failed to update trade: Locked')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(prices.first()).toHaveValue('');
+
+    await sheet.getByRole('button', { name: 'Save Strategy Settings' }).click();
+    await expect(page.getByText('Strategy & trade settings for BTCUSDT updated successfully!')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    const [, sent] = await standins.service.log({ method: 'POST', path: '/api/v1/trades/t-long/adjust' });
+    expect(JSON.parse(sent!.body)).toEqual({
+      sl: 98,
+      maxMarginCalls: 4,
+      strategyMode: 'WHOLE_WAREHOUSE',
+      strategyPeriod: 'CYCLE',
+      buyCallback: 0.5,
+      takeProfitCallback: 0.3,
+    });
+  });
+
+  test('a double tap on PAUSE sends one toggle, then the list reloads', async ({ page, standins }) => {
+    await openLedger(page, standins, [{ ...sol, symbol: 'BTCUSDT', id: 't-btc' }]);
+    await page.getByRole('radio', { name: 'SPOT' }).click();
+    const trades = () => requests(standins, 'GET', '/api/v1/trades');
+    const before = await trades();
+    await standins.service.fail({
+      method: 'POST',
+      path: '/api/v1/trades/t-btc/toggle-pause',
+      delay: 600,
+      once: true,
+    });
+    const pause = page.getByTestId('trade-card').getByRole('button', { name: 'PAUSE' });
+    await pause.dblclick();
+    await expect(
+      page.getByText('⏸️ Bot activity paused for BTCUSDT. All automated actions are frozen.'),
+    ).toBeVisible();
+    expect(await requests(standins, 'POST', '/api/v1/trades/t-btc/toggle-pause')).toBe(1);
+    await expect.poll(trades).toBeGreaterThan(before);
+    await page.getByRole('tab', { name: 'Paused (1)' }).click();
+    await expect(page.getByTestId('trade-card').getByRole('button', { name: 'RESUME' })).toBeVisible();
+  });
+
+  test('the decision terminal shows history and live entries of its own trade', async ({
+    page,
+    standins,
+  }) => {
+    await openLedger(page, standins, [runningLong, { ...runningLong, id: 't-other', symbol: 'ETHUSDT' }]);
+    await standins.service.seed({
+      state: {
+        'ada@x.io': {
+          botLogs: { 't-long': [{ type: 'CYCLE', message: 'from history', timestamp: '11:00' }] },
+        },
+      },
+    });
+    await standins.service.fail({
+      method: 'GET',
+      path: '/api/v1/trades/t-long/bot-logs',
+      delay: 1500,
+      once: true,
+    });
+    const card = page.getByTestId('trade-card').filter({ hasText: 'BTCUSDT' });
+    await card.getByRole('button', { name: 'Live Bot Decision Terminal' }).click();
+    const sheet = page.getByRole('dialog', { name: 'QUANT BOT DECISION STREAM' });
+    await expect(sheet.getByText('Listening to Bot Decision Feed...')).toBeVisible();
+    await standins.service.emit('bot_log:received', {
+      tradeId: 't-long',
+      log: { type: 'DIP_DETECTED', message: 'live dip' },
+    });
+    await expect(sheet.getByText('live dip')).toBeVisible();
+    await standins.service.emit('bot_log:received', { tradeId: 't-other', log: { message: 'not mine' } });
+    await expect(sheet.getByText('from history')).toBeVisible({ timeout: 5000 });
+    const items = sheet.getByRole('listitem');
+    await expect(items.first()).toContainText('live dip');
+    await expect(items).toHaveCount(2);
+    await expect(sheet.getByText('not mine')).toBeHidden();
+    expect(await requests(standins, 'GET', '/api/v1/trades/t-long/bot-logs')).toBe(1);
+  });
+});
+
 async function useLightTheme(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('tab', { name: 'System' }).click();
@@ -384,6 +549,20 @@ test.describe('screenshots', () => {
       await page.getByRole('tab', { name: /^Closed/ }).click();
       await page.getByTestId('trade-card').getByText('Entry / Exit').click();
       await shot('ledger-closed');
+      await page.getByRole('tab', { name: /^Active/ }).click();
+      const long = page.getByTestId('trade-card').filter({ hasText: 'BTCUSDT' });
+      await long.getByRole('button', { name: 'CLOSE' }).click();
+      await shot('close-dialog');
+      await page.getByRole('button', { name: 'CANCEL' }).click();
+      await long.getByRole('button', { name: 'EDIT' }).click();
+      await shot('settings-sheet');
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+      await standins.service.emit('bot_log:received', {
+        tradeId: 't-long',
+        log: { type: 'TP_ARMED', message: 'Take profit armed at +2.0%', price: 102, timestamp: '12:01:04' },
+      });
+      await long.getByRole('button', { name: 'Live Bot Decision Terminal' }).click();
+      await shot('terminal');
     });
   }
 });
