@@ -22,7 +22,8 @@ export type Recorded =
       transform: Matrix;
     }
   | { kind: 'text'; text: string; x: number; y: number; font: string; style: string; transform: Matrix }
-  | { kind: 'clip'; path: PathPart[] };
+  | { kind: 'clip'; path: PathPart[] }
+  | { kind: 'image' };
 
 export interface Segment {
   x1: number;
@@ -150,6 +151,9 @@ export class RecordingContext implements ChartContext {
       transform: [...this.matrix],
     });
   }
+  drawImage(): void {
+    this.ops.push({ kind: 'image' });
+  }
   measureText(text: string): TextMetrics {
     const size = Number(/([\d.]+)px/.exec(this.font)?.[1] ?? 10);
     return { width: [...text].length * size * 0.6 } as TextMetrics;
@@ -186,7 +190,7 @@ export class RecordingContext implements ChartContext {
   boxes(color?: number | string): Box[] {
     const out: Box[] = [];
     for (const op of this.ops) {
-      if (op.kind === 'text' || op.kind === 'clip') continue;
+      if (op.kind !== 'fill' && op.kind !== 'stroke') continue;
       if (color !== undefined && op.style !== style(color)) continue;
       for (const part of op.path) {
         if (part.op === 'rect' || part.op === 'roundRect') {

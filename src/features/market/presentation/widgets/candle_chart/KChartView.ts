@@ -91,8 +91,17 @@ export class KChartView {
     // draw and to present); the overlay stays transparent.
     const baseCtx = this.base.getContext('2d', { alpha: false, desynchronized: true }) as ChartContext | null;
     const overlayCtx = this.overlay.getContext('2d') as ChartContext | null;
-    this.baseCanvas = baseCtx ? new ChartCanvas(baseCtx) : undefined;
-    this.overlayCanvas = overlayCtx ? new ChartCanvas(overlayCtx) : undefined;
+    const bitmaps = {
+      dpr: this.dpr,
+      create: (width: number, height: number) => {
+        const canvas = doc.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        return canvas;
+      },
+    };
+    this.baseCanvas = baseCtx ? new ChartCanvas(baseCtx, bitmaps) : undefined;
+    this.overlayCanvas = overlayCtx ? new ChartCanvas(overlayCtx, bitmaps) : undefined;
     this.width = options.width ?? (container.clientWidth || 0);
     if (options.width === undefined && typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => {

@@ -5,6 +5,15 @@ import type { Paint } from './Paint';
 
 const FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/** Makes the bitmaps that texts are drawn into once, at the device pixel ratio. */
+export interface TextBitmaps {
+  readonly dpr: number;
+  create(width: number, height: number): HTMLCanvasElement | OffscreenCanvas;
+}
+
+const TEXT_PAD = 2;
+const TEXT_CACHE_SIZE = 240;
+
 /** Shapes that share one look and are drawn with a single fill or stroke. */
 class Batch {
   readonly path = new ChartPath();
@@ -47,9 +56,20 @@ export class ChartCanvas {
   // font is not parsed again for every label.
   private font_ = '';
   private spacing = '';
-  private readonly saved: [string, string][] = [];
+  /** True inside a scale, where cached text bitmaps would be stretched. */
+  private scaled = false;
+  private readonly saved: [string, string, boolean][] = [];
+  private readonly textCache = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
 
-  constructor(readonly ctx: ChartContext) {}
+  /**
+   * With `bitmaps`, each text is drawn once into a bitmap and then copied at whole
+   * device pixels: the chart's labels repeat from frame to frame, and laying out
+   * and drawing glyphs is the dearest thing a paint does.
+   */
+  constructor(
+    readonly ctx: ChartContext,
+    private readonly bitmaps?: TextBitmaps,
+  ) {}
 
   private batch(paint: Paint): ChartPath {
     for (let i = 0; i < this.active; i++) {
@@ -90,20 +110,21 @@ export class ChartCanvas {
 
   save(): void {
     this.flush();
-    this.saved.push([this.font_, this.spacing]);
+    this.saved.push([this.font_, this.spacing, this.scaled]);
     this.ctx.save();
   }
 
   restore(): void {
     this.flush();
     this.ctx.restore();
-    [this.font_, this.spacing] = this.saved.pop() ?? ['', ''];
+    [this.font_, this.spacing, this.scaled] = this.saved.pop() ?? ['', '', false];
   }
 
   /** Forgets the text state, after something outside this canvas reset the context. */
   resetState(): void {
     this.font_ = '';
     this.spacing = '';
+    this.scaled = false;
     this.saved.length = 0;
   }
 
@@ -115,6 +136,7 @@ export class ChartCanvas {
   scale(x: number, y: number): void {
     this.flush();
     this.ctx.scale(x, y);
+    if (x !== 1 || y !== 1) this.scaled = true;
   }
 
   clipRect(left: number, top: number, right: number, bottom: number): void {
@@ -220,10 +242,54 @@ export class ChartCanvas {
   /** Draws the text with its top-left corner at (x, y). */
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     this.flush();
+    const bitmaps = this.bitmaps;
+    if (bitmaps && !this.scaled && text) {
+      const bitmap = this.textBitmap(text, style, bitmaps);
+      const dpr = bitmaps.dpr;
+      const left = Math.round(x * dpr) - TEXT_PAD;
+      const top = Math.round(y * dpr) - TEXT_PAD;
+      this.ctx.drawImage(bitmap, left / dpr, top / dpr, bitmap.width / dpr, bitmap.height / dpr);
+      return;
+    }
     const ctx = this.ctx;
     this.applyText(style);
     ctx.fillStyle = cssColor(style.color);
     ctx.fillText(text, x, y);
+  }
+
+  private textBitmap(
+    text: string,
+    style: TextStyle,
+    bitmaps: TextBitmaps,
+  ): HTMLCanvasElement | OffscreenCanvas {
+    const key = `${style.weight ?? 400}|${style.size}|${style.letterSpacing ?? 0}|${style.color}|${text}`;
+    const cached = this.textCache.get(key);
+    if (cached) {
+      // Most recently used last, so the oldest goes first when the cache is full.
+      this.textCache.delete(key);
+      this.textCache.set(key, cached);
+      return cached;
+    }
+    const dpr = bitmaps.dpr;
+    const width =
+      Math.ceil(this.measureText(text, style) * dpr) + TEXT_PAD * 2 + Math.ceil(style.size * dpr * 0.2);
+    const height = Math.ceil(style.size * 1.2 * dpr) + TEXT_PAD * 2;
+    const bitmap = bitmaps.create(width, height);
+    const ctx = bitmap.getContext('2d') as CanvasRenderingContext2D | null;
+    if (ctx) {
+      ctx.setTransform(dpr, 0, 0, dpr, TEXT_PAD, TEXT_PAD);
+      ctx.font = this.font(style);
+      ctx.letterSpacing = style.letterSpacing ? `${style.letterSpacing}px` : '0px';
+      ctx.textBaseline = 'top';
+      ctx.fillStyle = cssColor(style.color);
+      ctx.fillText(text, 0, 0);
+    }
+    if (this.textCache.size >= TEXT_CACHE_SIZE) {
+      const oldest = this.textCache.keys().next().value;
+      if (oldest !== undefined) this.textCache.delete(oldest);
+    }
+    this.textCache.set(key, bitmap);
+    return bitmap;
   }
 
   linearGradient(x0: number, y0: number, x1: number, y1: number, from: number, to: number): CanvasGradient {

@@ -90,6 +90,7 @@ export type ChartContext = Pick<
   | 'fill'
   | 'stroke'
   | 'fillText'
+  | 'drawImage'
   | 'measureText'
   | 'createLinearGradient'
   | 'fillStyle'
