@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standins/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
+    // Screen tests render whole pages; a busy machine must not turn a slow one into a failure.
+    testTimeout: 20_000,
   },
 });

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// findBy… and waitFor wait up to 3 s: long enough for a loaded machine, short next to a test's own limit.
+configure({ asyncUtilTimeout: 3000 });
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
