@@ -91,6 +91,10 @@ export interface EmitOptions {
   token?: string;
   /** Several arguments instead of one payload. */
   args?: unknown[];
+  /** A burst: one event per payload, in order, spread evenly over `spreadMs` (the call returns at once). */
+  payloads?: unknown[];
+  /** Milliseconds the burst takes; 0 (all at once) when absent. */
+  spreadMs?: number;
 }
 
 export interface EmitMessage extends EmitOptions {

@@ -8,6 +8,7 @@ export const NAMESPACES = ['/ws/portfolio', '/'];
 
 export class SocketHub {
   #log = [];
+  #burstTimers = new Set();
 
   constructor(httpServer, { store, isAllowedOrigin }) {
     this.store = store;
@@ -74,12 +75,39 @@ export class SocketHub {
    * connected with `token` when given). The payload is the event's one
    * argument; `args` sends several, and no payload sends none.
    */
-  emit({ namespace = '/ws/portfolio', event, payload, args, token } = {}) {
+  emit({ namespace = '/ws/portfolio', event, payload, args, token, payloads, spreadMs = 0 } = {}) {
     if (typeof event !== 'string' || event === '') throw new Error('emit needs an event name');
-    const values = Array.isArray(args) ? args : payload === undefined ? [] : [payload];
     const sockets = this.#open(namespace, token);
+    if (Array.isArray(payloads)) {
+      this.#burst(sockets, event, payloads, Number(spreadMs) || 0);
+      return { delivered: sockets.length, events: payloads.length };
+    }
+    const values = Array.isArray(args) ? args : payload === undefined ? [] : [payload];
     for (const socket of sockets) socket.emit(event, ...values);
     return { delivered: sockets.length };
+  }
+
+  /**
+   * A catching-up service's burst: the payloads in order, each due at its even
+   * share of `spreadMs`; events already due go out together, as a busy server sends them.
+   */
+  #burst(sockets, event, payloads, spreadMs) {
+    const started = Date.now();
+    let next = 0;
+    const step = () => {
+      const elapsed = Date.now() - started;
+      while (next < payloads.length && (spreadMs === 0 || (next * spreadMs) / payloads.length <= elapsed)) {
+        for (const socket of sockets) socket.emit(event, payloads[next]);
+        next += 1;
+      }
+      if (next >= payloads.length) return;
+      const timer = setTimeout(() => {
+        this.#burstTimers.delete(timer);
+        step();
+      }, 1);
+      this.#burstTimers.add(timer);
+    };
+    step();
   }
 
   /** Closes open sockets from the server side (all, or one namespace or token). */
@@ -90,11 +118,14 @@ export class SocketHub {
   }
 
   reset() {
+    for (const timer of this.#burstTimers) clearTimeout(timer);
+    this.#burstTimers.clear();
     this.disconnect();
     this.#log = [];
   }
 
   close() {
+    for (const timer of this.#burstTimers) clearTimeout(timer);
     return new Promise((resolve) => this.io.close(() => resolve()));
   }
 }

@@ -1,4 +1,5 @@
 export { Bloc, type Ctor, type Emitter } from './Bloc';
+export { useFrameBlocState } from './useFrameBlocState';
 export { useOwnedBloc } from './useOwnedBloc';
 export {
   BlocProvider,

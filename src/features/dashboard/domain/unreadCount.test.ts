@@ -1,4 +1,5 @@
-import { unreadBadgeText, unreadCount } from './unreadCount';
+import { NotificationsLoaded } from '#/features/notifications';
+import { unreadBadgeText } from './unreadCount';
 
 describe('unread notifications', () => {
   it('counts only entries marked unread outright', () => {
@@ -10,7 +11,11 @@ describe('unread notifications', () => {
       { isRead: 'false' },
       { isRead: null },
     ];
-    expect(unreadCount(entries)).toBe(2);
+    const loaded = new NotificationsLoaded(entries);
+    expect(loaded.unreadCount).toBe(2);
+    // Carried forward by live arrivals, by the same reading.
+    const live = loaded.withFirst({ isRead: 0 }).withFirst({ isRead: 'false' }).withFirst({});
+    expect([live.unreadCount, live.notifications.length]).toEqual([3, 9]);
   });
 
   it.each([

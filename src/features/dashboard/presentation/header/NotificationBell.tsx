@@ -1,11 +1,11 @@
 import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
 import { Box, IconButton } from '@mui/material';
 import { useAppColors } from '#/core/theme/AppColors';
-import { useBloc, useBlocState } from '#/platform/bloc';
+import { useBloc, useFrameBlocState } from '#/platform/bloc';
 import { usePageStack } from '#/platform/navigation';
 import { NotificationsBloc, NotificationsLoaded } from '#/features/notifications';
 import { NotificationsPage } from '#/features/notifications/pages';
-import { unreadBadgeText, unreadCount } from '#/features/dashboard/domain/unreadCount';
+import { unreadBadgeText } from '#/features/dashboard/domain/unreadCount';
 
 const BADGE_RED = '#E53E3E';
 
@@ -13,8 +13,9 @@ const BADGE_RED = '#E53E3E';
 export function NotificationBell() {
   const colors = useAppColors();
   const navigator = usePageStack();
-  const state = useBlocState(useBloc(NotificationsBloc));
-  const count = state instanceof NotificationsLoaded ? unreadCount(state.notifications) : 0;
+  // A burst of live notifications repaints the badge once a frame.
+  const state = useFrameBlocState(useBloc(NotificationsBloc));
+  const count = state instanceof NotificationsLoaded ? state.unreadCount : 0;
   return (
     <IconButton
       aria-label="Notifications"

@@ -63,8 +63,12 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
 
     this.on(ReceiveLiveNotificationEvent, (event, emit) => {
-      const shown = this.state instanceof NotificationsLoaded ? this.state.notifications : [];
-      emit(new NotificationsLoaded([event.notification, ...shown]));
+      const state = this.state;
+      emit(
+        state instanceof NotificationsLoaded
+          ? state.withFirst(event.notification)
+          : new NotificationsLoaded([event.notification]),
+      );
     });
   }
 

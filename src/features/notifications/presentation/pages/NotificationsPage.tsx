@@ -9,7 +9,7 @@ import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
 import { SignalsScreen } from '#/features/signals/pages';
 import { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
 import { notificationLink } from '#/features/notifications/domain/rules/notificationLink';
-import { useBloc, useBlocState } from '#/platform/bloc';
+import { useBloc, useFrameBlocState } from '#/platform/bloc';
 import { usePageStack, useRoute } from '#/platform/navigation';
 import { NotificationsBloc } from '../bloc/NotificationsBloc';
 import {
@@ -49,7 +49,8 @@ export function NotificationsPage(_props: { isTab: boolean }) {
   const route = useRoute();
   const navigator = usePageStack();
   const bloc = useBloc(NotificationsBloc);
-  const state = useBlocState(bloc);
+  // Live notifications arrive in bursts: the list repaints once a frame.
+  const state = useFrameBlocState(bloc);
 
   const loaded = useRef(false);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { CustomSlowLoader } from '#/core/widgets/CustomSlowLoader';
 import { AuthBloc, Authenticated } from '#/features/auth';
 import { countRecentSignals, focusKey, signalTabs } from '#/features/signals/domain/list/signalTabs';
-import { useBloc, useBlocState, useOwnedBloc, useProvided } from '#/platform/bloc';
+import { useBloc, useBlocState, useFrameBlocState, useOwnedBloc, useProvided } from '#/platform/bloc';
 import { useRoute } from '#/platform/navigation';
 import { ConnectSignalsSocketEvent, LoadSignalsEvent } from '../bloc/SignalsEvent';
 import { SignalsBlocFactory } from '../bloc/SignalsBlocFactory';
@@ -61,7 +61,8 @@ export function SignalsScreen({ focusSymbol, initialTabIndex }: SignalsScreenPro
       owned.add(new ConnectSignalsSocketEvent());
     },
   );
-  const state = useBlocState(bloc);
+  // Live signals repaint the tabs once a frame however many arrive.
+  const state = useFrameBlocState(bloc);
   const auth = useBlocState(useBloc(AuthBloc));
   const isPremium = auth instanceof Authenticated && !UserRecord.isFreePlan(auth.user);
   const [tab, setTab] = useState(() => Math.min(1, Math.max(0, Math.trunc(initialTabIndex) || 0)));

@@ -6,6 +6,7 @@ import type { TradingRepository } from '#/features/trading/domain/repositories/T
 import { BroadcastStream } from '#/platform/streams/BroadcastStream';
 import { FakePriceSocket, tickerFrame } from '#/test/fakes/FakePriceSocket';
 import { LoadTradesEvent } from '../bloc/TradingEvent';
+import { TradesLoaded, TradingLoading } from '../bloc/TradingState';
 import type { TradingBloc } from '../bloc/TradingBloc';
 import { LEDGER_RELOAD_MS, LedgerSession } from './LedgerSession';
 
@@ -16,8 +17,14 @@ const streams = {
 };
 let added: string[];
 const recorder = (name: string) => ({
+  state: undefined as unknown,
   add: (event: object) => added.push(`${name}:${event.constructor.name}`),
+  subscribe: (listener: (state: unknown) => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 });
+const listeners = new Set<(state: unknown) => void>();
 
 function session(): LedgerSession {
   return new LedgerSession(
@@ -60,6 +67,39 @@ it('loads at once, then every 30 seconds, and on every live trade event', async 
   streams.liveTrades.add({});
   await tick();
   expect(added.at(-1)).toBe(load);
+  s.close();
+});
+
+it('reloads once for a burst of live events, and once more when they come during a load', async () => {
+  const trading = recorder('trading');
+  const s = new LedgerSession(
+    {
+      tradingBloc: trading as unknown as TradingBloc,
+      portfolioBloc: recorder('portfolio') as unknown as PortfolioBloc,
+      notifications: streams as unknown as NotificationsRepository,
+      trading: {} as TradingRepository,
+    },
+    {
+      frameScheduler: (callback) => {
+        const id = setTimeout(callback, 0);
+        return () => clearTimeout(id);
+      },
+    },
+  );
+  s.start();
+  added = [];
+  for (let i = 0; i < 500; i++) streams.liveTrades.add({});
+  await tick();
+  expect(added).toEqual([load]);
+
+  trading.state = new TradingLoading();
+  for (let i = 0; i < 500; i++) s.requestReload();
+  await tick();
+  expect(added).toEqual([load]);
+  trading.state = new TradesLoaded([]);
+  listeners.forEach((listener) => listener(trading.state));
+  await tick();
+  expect(added).toEqual([load, load]);
   s.close();
 });
 

@@ -17,6 +17,7 @@ import { type FrameScheduler, nextAnimationFrame } from '#/platform/frames/Frame
 import type { PriceSocketClass } from '#/features/market';
 import { LoadTradesEvent } from '../bloc/TradingEvent';
 import type { TradingBloc } from '../bloc/TradingBloc';
+import { TradingLoading } from '../bloc/TradingState';
 import { BotLogStore } from './BotLogStore';
 import { LedgerPriceFeed, type LedgerStreamEndpoints } from './LedgerPriceFeed';
 import { LedgerQuotes } from './LedgerQuotes';
@@ -50,13 +51,17 @@ export class LedgerSession {
   private streamed = new Set<string>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly unsubscribes: Array<() => void> = [];
+  private readonly frames: FrameScheduler;
+  private cancelReload: (() => void) | undefined;
+  private reloadAfterLoad = false;
   private closed = false;
 
   constructor(
     private readonly deps: LedgerSessionDeps,
     options: LedgerSessionOptions = {},
   ) {
-    this.quotes = new LedgerQuotes(options.frameScheduler ?? nextAnimationFrame);
+    this.frames = options.frameScheduler ?? nextAnimationFrame;
+    this.quotes = new LedgerQuotes(this.frames);
     this.feed = new LedgerPriceFeed(
       options.streamEndpoints ?? {
         spot: settings.exchangeSpotStreamBase,
@@ -78,10 +83,29 @@ export class LedgerSession {
       portfolioBloc.add(new FetchPortfolioSilent());
     }, LEDGER_RELOAD_MS);
     this.unsubscribes.push(
-      notifications.liveTrades.subscribe(() => tradingBloc.add(new LoadTradesEvent())),
+      notifications.liveTrades.subscribe(() => this.requestReload()),
+      tradingBloc.subscribe((state) => {
+        if (!this.reloadAfterLoad || state instanceof TradingLoading) return;
+        this.reloadAfterLoad = false;
+        this.requestReload();
+      }),
       notifications.liveBotLogs.subscribe((event) => this.handleBotLog(event)),
       notifications.livePrices.subscribe((update) => this.handlePrices(update)),
     );
+  }
+
+  /**
+   * A reload asked for by a live event. A burst asks hundreds of times a
+   * second: it loads at most once a frame, and a request while a load runs
+   * waits for that load to end, so the last event is always followed by a load.
+   */
+  requestReload(): void {
+    if (this.closed) return;
+    this.cancelReload ??= this.frames(() => {
+      this.cancelReload = undefined;
+      if (this.deps.tradingBloc.state instanceof TradingLoading) this.reloadAfterLoad = true;
+      else this.deps.tradingBloc.add(new LoadTradesEvent());
+    });
   }
 
   /** Follows the exchange tickers of a loaded list's pairs; an unchanged set keeps its connections. */
@@ -117,6 +141,8 @@ export class LedgerSession {
     this.closed = true;
     clearInterval(this.timer);
     this.timer = undefined;
+    this.cancelReload?.();
+    this.cancelReload = undefined;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     this.feed.dispose();
     this.quotes.close();

@@ -32,7 +32,7 @@ import {
   isBypassedSignal,
   isSignalTraded,
 } from '#/features/trading/domain/ledger/signalMatching';
-import { type StateSource, useBloc, useBlocListener, useBlocState, useProvided } from '#/platform/bloc';
+import { type StateSource, useBloc, useBlocListener, useFrameBlocState, useProvided } from '#/platform/bloc';
 import { showMessage } from '#/platform/messages';
 import { usePageStack, useRoute } from '#/platform/navigation';
 import { CloseTradeEvent, LoadTradesEvent } from '../bloc/TradingEvent';
@@ -141,8 +141,9 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
       }
     }
   });
+  // A burst of live notifications reloads once at a time, not once per notification.
   useBlocListener(notificationsBloc, (state) => {
-    if (state instanceof NotificationsLoaded) tradingBloc.add(new LoadTradesEvent());
+    if (state instanceof NotificationsLoaded) owned?.session.requestReload();
   });
   const signalsSource = owned?.signalsBloc ?? NO_SIGNALS;
   useBlocListener(signalsSource, (state) => {
@@ -156,9 +157,9 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
     }
   });
 
-  const tradingState = useBlocState(tradingBloc);
-  const signalsState = useBlocState(signalsSource);
-  const portfolioState = useBlocState(portfolioBloc);
+  const tradingState = useFrameBlocState(tradingBloc);
+  const signalsState = useFrameBlocState(signalsSource);
+  const portfolioState = useFrameBlocState(portfolioBloc);
   const signals = signalsState instanceof SignalsLoaded ? signalsState.signals : NO_SIGNAL_LIST;
 
   const togglePause = useTogglePause(route);
