@@ -1,7 +1,8 @@
 // `npm run bench`: sizes of the production build's initial JavaScript and CSS
 // (gzip), and the time from navigation to the first screen in Chromium with
-// the CPU throttled 4x (median of 5 runs); then the live market list and the
-// chart engine. `npm run bench -- chart` runs the chart engine's part alone.
+// the CPU throttled 4x (median of 5 runs); then the live market list, a burst
+// of live notifications and the chart engine. `npm run bench -- chart` runs
+// the chart engine's part alone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -88,6 +89,8 @@ try {
       `${pick('fps').toFixed(1)} frames/s while scrolling (target ≥ 55), ` +
       `longest task ${pick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
   );
+  const { burstLines } = await import('./bench-burst.mjs');
+  for (const line of await burstLines({ chromiumPath, ports, count: 3 })) console.log(line);
   await chartLines();
 } finally {
   standins.kill('SIGTERM');
