@@ -168,7 +168,7 @@ test.describe('flyers, tickers and quick actions', () => {
       ['Assets', 'Assets'],
       ['Invite', 'Referrals & Ranks'],
       ['Signals', 'AI Trade Signals'],
-      ['More', 'MorePage'],
+      ['More', 'More Services'],
     ];
     for (const [tile, screen] of screens) {
       await grid.getByRole('button', { name: tile, exact: true }).click();

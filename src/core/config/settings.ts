@@ -23,6 +23,10 @@ export interface AppSettings {
   readonly telegramShareBase: string;
   /** The support contact's Telegram handle, for a mentor the service names no handle for. */
   readonly defaultMentorHandle: string;
+  /** The public community channel's short link, shown by the services hub's support dialog. */
+  readonly supportChannelLink: string;
+  /** The support e-mail address, shown beside it. */
+  readonly supportEmail: string;
   /** The service's default administrator account, offered by the administrator sign-in. */
   readonly defaultAdminEmail: string;
   /**
@@ -46,6 +50,8 @@ const DEFAULTS: AppSettings = {
   fallbackBindingIps: defaults.VITE_FALLBACK_BINDING_IPS,
   telegramShareBase: defaults.VITE_TELEGRAM_SHARE_BASE,
   defaultMentorHandle: defaults.VITE_DEFAULT_MENTOR_HANDLE,
+  supportChannelLink: defaults.VITE_SUPPORT_CHANNEL_LINK,
+  supportEmail: defaults.VITE_SUPPORT_EMAIL,
   defaultAdminEmail: defaults.VITE_DEFAULT_ADMIN_EMAIL,
   defaultAdminPassword: '',
 };
@@ -111,6 +117,8 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     fallbackBindingIps: text(env.VITE_FALLBACK_BINDING_IPS, DEFAULTS.fallbackBindingIps),
     telegramShareBase: text(env.VITE_TELEGRAM_SHARE_BASE, DEFAULTS.telegramShareBase),
     defaultMentorHandle: text(env.VITE_DEFAULT_MENTOR_HANDLE, DEFAULTS.defaultMentorHandle),
+    supportChannelLink: text(env.VITE_SUPPORT_CHANNEL_LINK, DEFAULTS.supportChannelLink),
+    supportEmail: text(env.VITE_SUPPORT_EMAIL, DEFAULTS.supportEmail),
     defaultAdminEmail: text(env.VITE_DEFAULT_ADMIN_EMAIL, DEFAULTS.defaultAdminEmail),
     // Taken as given: blanks may belong to a password.
     defaultAdminPassword:

@@ -3,7 +3,6 @@ import { promoStage } from '#/test/stages/promoTestStage';
 import { QuickActionsGrid } from './QuickActionsGrid';
 
 const USER = { name: 'Ana', subscriptionPlan: 'PRO' };
-const USER_TEXT = JSON.stringify(USER);
 
 function showGrid() {
   const stage = promoStage({}, USER);
@@ -26,20 +25,11 @@ describe('QuickActionsGrid', () => {
     ]);
   });
 
-  it.each([['More', 'MorePage', [USER_TEXT]]])(
-    '"%s" pushes %s with its inputs',
-    async (label, screenName, inputs) => {
-      const grid = showGrid();
-      fireEvent.click(grid.getByRole('button', { name: label }));
-      const page = (await screen.findByRole('heading', { name: screenName })).closest('main')!;
-      expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(inputs);
-    },
-  );
-
   it.each([
     ['Revenue', 'REVENUES HISTORY'],
     ['Rewards', 'REWARDS HISTORY'],
-  ])('"%s" pushes the earnings history headed %s', async (label, heading) => {
+    ['More', 'More Services'],
+  ])('"%s" pushes the screen headed %s', async (label, heading) => {
     const grid = showGrid();
     fireEvent.click(grid.getByRole('button', { name: label }));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();

@@ -12,11 +12,11 @@ import { alpha } from '@mui/material/styles';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { usePageStack, type PageNavigator } from '#/platform/navigation';
+import { showUserGuideDialog } from '#/common/widgets/UserGuideDialog';
 import { MorePage, ReferralsPage } from '#/features/account/pages';
 import { SignalsScreen } from '#/features/signals/pages';
 import { ExchangeConnectionPage } from '#/features/portfolio/pages';
 import { AssetsPage, EarningsHistoryPage } from '#/features/wallet/pages';
-import { showUserGuideDialog } from './UserGuideDialog';
 
 interface QuickAction {
   readonly label: string;
