@@ -190,7 +190,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
       share: (trade) => {
         const auth = authBloc.state;
         const user = auth instanceof Authenticated ? auth.user : undefined;
-        TradeShareStickerModal.show(navigator, user?.referralCode, trade, user?.name);
+        void TradeShareStickerModal.show(navigator, user?.referralCode, trade, user?.name);
       },
     }),
     [navigator, owned, togglePause, tradingBloc, route, authBloc],
