@@ -9,8 +9,18 @@ const T0 = Date.parse('2026-03-01T12:00:00Z');
 const at = (minutes: number) => new Date(T0 + minutes * 60e3).toISOString();
 
 /** Signs in a user holding exactly these trades and signals, and opens the Trades tab. */
-async function openLedger(page: Page, standins: Standins, trades: Json[], signals: Json[] = []) {
-  const user = await seedUser(standins, { email: 'ada@x.io', token: 'TL', state: { trades, signals } });
+async function openLedger(
+  page: Page,
+  standins: Standins,
+  trades: Json[],
+  signals: Json[] = [],
+  state: Json = {},
+) {
+  const user = await seedUser(standins, {
+    email: 'ada@x.io',
+    token: 'TL',
+    state: { trades, signals, ...state },
+  });
   await page.goto('/');
   await signIn(page, user.email, user.password);
   await page.getByRole('tab', { name: 'Trades' }).click();
@@ -469,6 +479,138 @@ test.describe('trade-card actions', () => {
     await expect(sheet.getByText('not mine')).toBeHidden();
     expect(await requests(standins, 'GET', '/api/v1/trades/t-long/bot-logs')).toBe(1);
   });
+});
+
+test.describe('AutoVorl switch, new trade and exchange badge', () => {
+  const WIRE_KEYS = [
+    'autovorlEnabled',
+    'selectedStrategy',
+    'marketSelection',
+    'useDefaultSlTp',
+    'enableStopLoss',
+    'leverage',
+    'allocationUsdt',
+    'maxPositions',
+    'fbaPercent',
+    'leveragePreset',
+    'allocationPreset',
+    'marginMode',
+    'marketType',
+    'stopLossPercent',
+    'takeProfitCallbackRate',
+  ];
+
+  test('toggling sends all fifteen settings and keeps the new flag in the store', async ({
+    page,
+    standins,
+  }) => {
+    await openLedger(page, standins, [], [], {
+      autovorlSettings: { autovorlEnabled: true, allocationUsdt: 500, leverage: 5 },
+    });
+    const autoVorl = page.getByRole('switch', { name: 'AutoVorl' });
+    await expect(autoVorl).toBeChecked();
+    await autoVorl.click();
+    await expect(page.getByText('Manual execution active')).toBeVisible();
+    await expect.poll(() => requests(standins, 'POST', '/api/v1/bots/autovorl-settings')).toBe(1);
+    const [sent] = await standins.service.log({ method: 'POST', path: '/api/v1/bots/autovorl-settings' });
+    const body = JSON.parse(sent!.body) as Json;
+    expect(Object.keys(body)).toEqual(WIRE_KEYS);
+    expect(body).toMatchObject({
+      autovorlEnabled: false,
+      allocationUsdt: 500,
+      allocationPreset: '500',
+      leverage: 5,
+    });
+
+    // With the service silent, the next ledger shows the stored flag.
+    await standins.service.fail({ method: 'GET', path: '/api/v1/bots/autovorl-settings', status: 404 });
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Trades' }).click();
+    await expect(page.getByText('Manual execution active')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'AutoVorl' })).not.toBeChecked();
+  });
+
+  test('a refused toggle puts the switch back and says so', async ({ page, standins }) => {
+    await openLedger(page, standins, [], [], { autovorlSettings: { autovorlEnabled: true } });
+    const autoVorl = page.getByRole('switch', { name: 'AutoVorl' });
+    await expect(autoVorl).toBeChecked();
+    await standins.service.fail({
+      method: 'POST',
+      path: '/api/v1/bots/autovorl-settings',
+      status: 500,
+      body: { message: 'Settings locked' },
+    });
+    await autoVorl.click();
+    await expect(page.getByText('Failed to update AutoVorl: Settings locked')).toBeVisible();
+    await expect(autoVorl).toBeChecked();
+  });
+
+  test('NEW TRADE opens the order screen of the market shown', async ({ page, standins }) => {
+    await openLedger(page, standins, []);
+    await page.getByRole('button', { name: 'NEW TRADE' }).click();
+    await expect(page.getByRole('heading', { name: 'Futures Trading' })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('radio', { name: 'SPOT' }).click();
+    await page.getByRole('button', { name: 'NEW TRADE' }).click();
+    await expect(page.getByRole('heading', { name: 'Spot Trading' })).toBeVisible();
+  });
+
+  test('a fresh pick outweighs the portfolio for 7 seconds', async ({ page, standins }) => {
+    await page.clock.install();
+    await openLedger(page, standins, []);
+    const badge = page.getByRole('button', { name: 'Select Exchange' });
+    await expect(badge).toContainText('Binance');
+    await badge.click();
+    await page.getByRole('menuitem', { name: 'KuCoin' }).click();
+    await expect(page.getByText('Primary exchange set to KuCoin')).toBeVisible();
+    const portfolio = { primaryExchangeId: 'BINANCE', totalBalance: 1 };
+    await page.clock.fastForward(3000);
+    await standins.service.emit('portfolio:update', portfolio);
+    await page.waitForTimeout(300);
+    await expect(badge).toContainText('KuCoin');
+    await page.clock.fastForward(5000);
+    await standins.service.emit('portfolio:update', portfolio);
+    await expect(badge).toContainText('Binance');
+  });
+
+  test('choosing Gate.io tells the service; a refusal says so', async ({ page, standins }) => {
+    await openLedger(page, standins, []);
+    const badge = page.getByRole('button', { name: 'Select Exchange' });
+    await badge.click();
+    await page.getByRole('menuitem', { name: 'Gate.io' }).click();
+    await expect(page.getByText('Primary exchange set to Gate.io')).toBeVisible();
+    const [sent] = await standins.service.log({ method: 'POST', path: '/api/v1/exchanges/select-primary' });
+    expect(JSON.parse(sent!.body)).toEqual({ exchangeId: 'GATE' });
+
+    await standins.service.fail({
+      method: 'POST',
+      path: '/api/v1/exchanges/select-primary',
+      status: 500,
+      body: { message: 'Exchange not linked' },
+    });
+    await badge.click();
+    await page.getByRole('menuitem', { name: 'OKX' }).click();
+    await expect(page.getByText('Failed to set primary exchange: Exchange not linked')).toBeVisible();
+    await expect(page.getByText('Primary exchange set to OKX')).toBeHidden();
+  });
+});
+
+test.describe('paper trading', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`the sandbox opens and refreshes, ${theme}`, async ({ page, standins }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.emulateMedia({ colorScheme: theme });
+      await openLedger(page, standins, []);
+      if (theme === 'light') await useLightTheme(page);
+      await page.goto('/paper-trading');
+      await expect(page.getByRole('heading', { name: 'Paper Trading Sandbox' })).toBeVisible();
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath(`paper-trading-${theme}.png`) });
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 async function useLightTheme(page: Page) {

@@ -8,7 +8,7 @@ import {
   BotsPage,
   EarningsHistoryPage,
   NotificationsPage,
-  PaperTradingDashboardScreen,
+  PaperTradingRoute,
 } from './lazyScreens';
 import { PageStackLayout } from './PageStackLayout';
 import { ReferralRoute, RegisterRoute } from './ReferralRoute';
@@ -40,7 +40,7 @@ const addresses: RouteObject[] = [
   { path: '/dashboard', element: <DashboardRoute /> },
   { path: '/bots', element: <BotsPage isTab={false} /> },
   { path: '/notifications', element: <NotificationsPage isTab={false} /> },
-  { path: '/paper-trading', element: <PaperTradingDashboardScreen /> },
+  { path: '/paper-trading', element: <PaperTradingRoute /> },
   { path: '/earnings-history', element: <EarningsHistoryRoute /> },
   { path: '/admin-login', element: <AdminLoginPage /> },
   { path: '/admin-dashboard', element: <AdminDashboardRoute /> },

@@ -28,8 +28,8 @@ export const NotificationsPage = onDemand(
   () => import('#/features/notifications/pages').then((m) => m.NotificationsPage),
   blank,
 );
-export const PaperTradingDashboardScreen = onDemand(
-  () => import('#/features/trading/pages').then((m) => m.PaperTradingDashboardScreen),
+export const PaperTradingRoute = onDemand(
+  () => import('#/features/trading/pages').then((m) => m.PaperTradingRoute),
   blank,
 );
 export const EarningsHistoryPage = onDemand(

@@ -20,3 +20,10 @@ export {
   TradingLoading,
   TradingState,
 } from './presentation/bloc/TradingState';
+export { PaperTradingBloc } from './presentation/bloc/PaperTradingBloc';
+export { LoadPaperTradingEvent, PaperTradingEvent } from './presentation/bloc/PaperTradingEvent';
+export {
+  PaperTradingInitial,
+  PaperTradingReady,
+  PaperTradingState,
+} from './presentation/bloc/PaperTradingState';

@@ -1,6 +1,7 @@
 // The screens, kept apart from index.ts so they load with the screens that show them.
 export { TradingPage } from './presentation/pages/TradingPage';
 export { PaperTradingDashboardScreen } from './presentation/screens/PaperTradingDashboardScreen';
+export { PaperTradingRoute } from './presentation/screens/PaperTradingRoute';
 export {
   FuturesTradingScreen,
   type FuturesTradingScreenProps,

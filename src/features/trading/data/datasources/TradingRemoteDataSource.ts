@@ -46,4 +46,14 @@ export class TradingRemoteDataSource {
     const logs = isJsonObject(data) ? data.logs : undefined;
     return Array.isArray(logs) ? objectsOf(logs) : undefined;
   }
+
+  /** The service's AutoVorl settings: the answer's body when it is a 200 with one, else undefined. */
+  async getAutoVorlSettings(): Promise<unknown> {
+    const { status, data } = await this.apiClient.get('/bots/autovorl-settings');
+    return status === 200 && data !== undefined && data !== null && data !== '' ? data : undefined;
+  }
+
+  async saveAutoVorlSettings(body: JsonObject): Promise<void> {
+    await this.apiClient.post('/bots/autovorl-settings', body);
+  }
 }

@@ -34,4 +34,12 @@ export class TradingRepositoryImpl extends TradingRepository {
   getBotLogs(id: string): Promise<JsonObject[] | undefined> {
     return this.remote.getBotLogs(id);
   }
+
+  getAutoVorlSettings(): Promise<unknown> {
+    return this.remote.getAutoVorlSettings();
+  }
+
+  saveAutoVorlSettings(body: JsonObject): Promise<void> {
+    return withFailureText('Failed to update AutoVorl', () => this.remote.saveAutoVorlSettings(body));
+  }
 }

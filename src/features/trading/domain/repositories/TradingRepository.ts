@@ -13,4 +13,8 @@ export abstract class TradingRepository {
   abstract adjustTrade(id: string, adjustment: TradeAdjustment): Promise<void>;
   /** The bot's decision history of a trade; undefined when the answer holds none. */
   abstract getBotLogs(id: string): Promise<JsonObject[] | undefined>;
+  /** The AutoVorl settings as the service answers them; undefined without a 200 answer with a body. */
+  abstract getAutoVorlSettings(): Promise<unknown>;
+  /** Sends the AutoVorl settings by their wire keys, in order. */
+  abstract saveAutoVorlSettings(body: JsonObject): Promise<void>;
 }

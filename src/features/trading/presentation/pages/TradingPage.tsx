@@ -5,7 +5,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
-import { readNum, toText } from '#/core/utils/json';
+import { type JsonObject, readNum, toText } from '#/core/utils/json';
 import { AuthBloc } from '#/features/auth';
 import { Authenticated } from '#/features/auth';
 import { AssetDetailPage } from '#/features/market/pages';
@@ -52,10 +52,17 @@ import { OverviewPanel } from '../widgets/ledger/OverviewPanel';
 import { showTradeSettingsSheet } from '../widgets/ledger/TradeSettingsSheet';
 import { TradeCard } from '../widgets/ledger/TradeCard';
 import { useTogglePause } from '../widgets/ledger/useTogglePause';
+import { AutoVorlCard } from '../widgets/ledger/AutoVorlCard';
+import { LedgerExchangeBadge } from '../widgets/ledger/LedgerExchangeBadge';
+import { useLedgerAutoVorl } from '../ledger/useLedgerAutoVorl';
+import { useLedgerExchange } from '../ledger/useLedgerExchange';
+import { FuturesTradingScreen } from '../screens/FuturesTradingScreen';
+import { SpotTradingScreen } from '../screens/SpotTradingScreen';
 import { TradeShareStickerModal } from '../widgets/share/TradeShareStickerModal';
 
 const NO_SIGNALS: StateSource<SignalsState> = { state: new SignalsInitial(), subscribe: () => () => {} };
 const NO_SIGNAL_LIST: readonly SignalRecord[] = [];
+const NO_ACCOUNTS: readonly JsonObject[] = [];
 
 interface LedgerOwned {
   readonly session: LedgerSession;
@@ -163,6 +170,8 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
   const signals = signalsState instanceof SignalsLoaded ? signalsState.signals : NO_SIGNAL_LIST;
 
   const togglePause = useTogglePause(route);
+  const [autoVorl, toggleAutoVorl] = useLedgerAutoVorl(route);
+  const [exchange, pickExchange] = useLedgerExchange(route, portfolioState, tradingBloc);
   const actions = useMemo<LedgerCardActions>(
     () => ({
       toggleExpanded: (id) => setExpanded((was) => ({ ...was, [id]: !was[id] })),
@@ -201,12 +210,12 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
       owned && {
         quotes: owned.session.quotes,
         signals,
-        autoVorlLeverage: 3,
-        primaryExchangeName: 'Binance',
+        autoVorlLeverage: autoVorl.leverage,
+        primaryExchangeName: exchange.name,
         actions,
         hasMatchingSignal: (trade) => hasMatchingSignal(trade, signals),
       },
-    [owned, signals, actions],
+    [owned, signals, actions, autoVorl.leverage, exchange.name],
   );
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -238,6 +247,13 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
     body = (
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
+          <AutoVorlCard
+            enabled={autoVorl.enabled}
+            onToggle={toggleAutoVorl}
+            onNewTrade={() =>
+              void navigator.push(market === 'SPOT' ? <SpotTradingScreen /> : <FuturesTradingScreen />)
+            }
+          />
           <OverviewPanel trades={trades} />
           <LedgerSearchBar onQuery={setQuery} />
           <LedgerFilterCard
@@ -264,8 +280,8 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
                           signal={row.data}
                           isTraded={isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)}
                           expanded={expanded[id] === true}
-                          autoVorlEnabled
-                          allocationPreset="200"
+                          autoVorlEnabled={autoVorl.enabled}
+                          allocationPreset={autoVorl.preset}
                           onToggle={actions.toggleExpanded}
                         />
                       ) : (
@@ -320,6 +336,12 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
         >
           Activity Ledger
         </Typography>
+        <LedgerExchangeBadge
+          code={exchange.code}
+          name={exchange.name}
+          accounts={portfolioState instanceof PortfolioLoaded ? portfolioState.exchanges : NO_ACCOUNTS}
+          onPick={pickExchange}
+        />
         <IconButton
           aria-label="Refresh"
           onClick={refresh}
