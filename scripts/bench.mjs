@@ -92,6 +92,16 @@ try {
   const { burstLines } = await import('./bench-burst.mjs');
   for (const line of await burstLines({ chromiumPath, ports, count: 3 })) console.log(line);
   await chartLines();
+  const { ledgerRuns } = await import('./bench-ledger.mjs');
+  const ledger = await ledgerRuns({ chromiumPath, ports, count: 3 });
+  const ledgerPick = (key) => median(ledger.map((r) => r[key]));
+  const ratio = ledgerPick('fps') / ledgerPick('floorFps');
+  console.log(
+    `ledger, 300 trades over 50 pairs streaming, CPU 4x slower (median of ${ledger.length}): ` +
+      `${ledgerPick('fps').toFixed(1)} frames/s while scrolling against the floor page's ` +
+      `${ledgerPick('floorFps').toFixed(1)} (ratio ${ratio.toFixed(2)}, target ≥ 0.9), ` +
+      `longest task ${ledgerPick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
+  );
 } finally {
   standins.kill('SIGTERM');
 }

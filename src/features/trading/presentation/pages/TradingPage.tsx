@@ -245,7 +245,11 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
     const counts = ledgerCounts(trades, signals, market);
     const rows = ledgerRows(trades, signals, { market, status, query });
     body = (
-      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box
+        ref={setScroller}
+        data-testid="ledger-scroll"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
           <AutoVorlCard
             enabled={autoVorl.enabled}
