@@ -220,6 +220,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : null), [scroller]);
+  useEffect(() => () => visibility?.disconnect(), [visibility]);
   const refresh = useCallback(() => {
     tradingBloc.add(new LoadTradesEvent());
     owned?.signalsBloc.add(new LoadSignalsEvent());

@@ -4,14 +4,14 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 type Watch = (element: Element, onChange: (inView: boolean) => void) => () => void;
 
 /**
- * One intersection observer for a scrolling list: rows near the view (within
- * `margin` pixels) are built, the others leave the page and keep their height.
+ * One intersection observer for a scrolling list: tells each row whether it
+ * lies within `margin` pixels of the view.
  */
 export class RowVisibility {
   private readonly observer: IntersectionObserver | null;
   private readonly callbacks = new Map<Element, (inView: boolean) => void>();
 
-  constructor(root: Element | null, margin = 800) {
+  constructor(root: Element | null, margin = 600) {
     this.observer =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver(
@@ -44,28 +44,32 @@ export class RowVisibility {
 
 export const RowVisibilityContext = createContext<RowVisibility | null>(null);
 
-const ESTIMATED_HEIGHT = 280;
+/** Whether the row holding the caller is near the view; live figures follow only then. */
+export const RowInViewContext = createContext(true);
 
-/** A list row that is only built while it is near the view. */
+export function useRowInView(): boolean {
+  return useContext(RowInViewContext);
+}
+
+/**
+ * A list row that stays in the page but out of layout and paint while far
+ * from the view, and tells its content whether it is near, so rows out of
+ * sight cost nothing per frame.
+ */
 export function LazyRow({ children }: { children: ReactNode }) {
   const visibility = useContext(RowVisibilityContext);
   const ref = useRef<HTMLDivElement>(null);
-  const [placeholder, setPlaceholder] = useState({ inView: visibility === null, height: ESTIMATED_HEIGHT });
-  const { inView, height } = placeholder;
+  const [inView, setInView] = useState(visibility === null);
 
   useEffect(() => {
     const element = ref.current;
     if (!element || !visibility) return;
-    return visibility.watch(element, (next) => {
-      // The height it had stays as a placeholder, so the scroll position holds.
-      const shown = element.getBoundingClientRect().height;
-      setPlaceholder((was) => ({ inView: next, height: !next && shown > 0 ? shown : was.height }));
-    });
+    return visibility.watch(element, setInView);
   }, [visibility]);
 
   return (
-    <Box ref={ref} sx={{ minHeight: inView ? undefined : `${height}px` }}>
-      {inView ? children : null}
+    <Box ref={ref} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' }}>
+      <RowInViewContext.Provider value={inView}>{children}</RowInViewContext.Provider>
     </Box>
   );
 }

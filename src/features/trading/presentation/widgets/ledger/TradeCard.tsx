@@ -28,6 +28,7 @@ import { type TradeCardFigures, tradeCardFigures } from '#/features/trading/doma
 import { priceLookupKeys, tradeTerms } from '#/features/trading/domain/ledger/tradeTerms';
 import { useKeyedVersion } from '#/platform/store';
 import type { LedgerCardEnv } from './LedgerCardEnv';
+import { useRowInView } from './LazyRow';
 import { ProfitGuardPanel } from './ProfitGuardPanel';
 
 export interface TradeCardProps {
@@ -38,6 +39,7 @@ export interface TradeCardProps {
 }
 
 const LABEL = '#9E9E9E';
+const NO_KEYS: readonly string[] = [];
 
 const signColor = (value: number, colors: AppPalette) => (value >= 0 ? colors.success : colors.danger);
 
@@ -142,8 +144,10 @@ function ActionButton({
  */
 export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env }: TradeCardProps) {
   const colors = useAppColors();
+  const inView = useRowInView();
   const keys = useMemo(() => priceLookupKeys(tradeTerms(trade)), [trade]);
-  useKeyedVersion(env.quotes, keys);
+  // Out of sight a card follows no price; back near the view it shows the latest at once.
+  useKeyedVersion(env.quotes, inView ? keys : NO_KEYS);
   const f = tradeCardFigures(trade, {
     signals: env.signals,
     autoVorlLeverage: env.autoVorlLeverage,
