@@ -34,7 +34,12 @@ import {
   TradingRepositoryImpl,
 } from '#/features/trading';
 import { BotsBloc, BotsRemoteDataSource, BotsRepositoryImpl } from '#/features/bots';
-import { StrategyRemoteDataSource, StrategySettingsRepository } from '#/features/strategy';
+import {
+  StrategyRemoteDataSource,
+  StrategySettingsRepository,
+  StrategySettingsStorage,
+} from '#/features/strategy';
+import { ExchangeBindingRemoteDataSource } from '#/features/portfolio';
 import { EarningsRemoteDataSource } from '#/features/wallet';
 import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
 import { TEST_KIT } from '../testKit';
@@ -205,6 +210,8 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
     .provide(TradingRepository, tradingRepository)
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
+    .provide(StrategySettingsStorage, new StrategySettingsStorage(secureStorage))
+    .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })
     .provide(
       StrategySettingsRepository,
