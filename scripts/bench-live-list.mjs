@@ -1,11 +1,14 @@
-// The live market list under load: the stand-in exchange streams a ticker for
-// each of 500 pairs once a second, in Chromium with the CPU throttled 4x. The
-// main thread's busy share is read over five quiet seconds of streaming; the
-// frame rate and the longest task over five seconds of scrolling the home view.
+// The dashboard under load, against floors taken in the same browser and run: the
+// dashboard signed in with the exchange streams silent (its rest), the same dashboard
+// with a ticker for each of 500 pairs once a second, and a plain static page of 500 rows
+// of the same height (no framework, no streams) scrolled by the same script. The CPU is
+// throttled 4x throughout.
 import { StandinControl } from '../standins/control.mjs';
 import { chromiumArgs } from './ensure.mjs';
 
 const PAIRS = Array.from({ length: 500 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
+/** The market row's height, so the floor page scrolls the same distance. */
+const ROW_HEIGHT = 54;
 
 function marketRows() {
   return PAIRS.map((name, i) => ({
@@ -45,6 +48,22 @@ async function seed(service, exchange) {
   await exchange.seed({ spotPairs: PAIRS });
 }
 
+/** A plain page of 500 rows in a scrolling area the size of the home view's. */
+const FLOOR_PAGE = `<!doctype html><html><body style="margin:0">
+<div role="region" aria-label="Home" style="height:844px;overflow-y:auto">
+${PAIRS.map(
+  (name, i) =>
+    `<div style="height:${ROW_HEIGHT}px;box-sizing:border-box;display:grid;grid-template-columns:26fr 34fr 20fr 20fr;align-items:center;padding:0 16px;border-bottom:1px solid #223;font:13px sans-serif"><b>${name}</b><span>$1.5M</span><span>${10 + i}.00</span><span>+1.25%</span></div>`,
+).join('')}
+</div></body></html>`;
+
+const CALIBRATION_LOOP = () => {
+  const started = performance.now();
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
+  return { ms: performance.now() - started, x };
+};
+
 export async function liveListRuns({ chromiumPath, ports, count }) {
   const { chromium } = await import('@playwright/test');
   const service = new StandinControl(`http://127.0.0.1:${ports.service}`);
@@ -61,24 +80,38 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       await page.getByRole('textbox', { name: 'Password', exact: true }).fill('bench1234');
       await page.getByRole('button', { name: 'Sign In' }).click();
       await page.locator('[data-symbol="C001USDT"]').first().waitFor({ timeout: 20_000 });
-      await exchange.autostream({ intervalMs: 1000, path: '/stream' });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Performance.enable');
-      // The sign-in click leaves the pointer over the list; a phone has no pointer resting
-      // there, and every scrolled frame would restyle the row under it.
+      // The sign-in click leaves the pointer over the list; a phone has no pointer resting there.
       await page.mouse.move(-1, -1);
       await page.waitForTimeout(1500);
-      // The busy share is taken while the prices stream and nothing scrolls: the scroll
-      // below drives every frame from a script, which alone keeps a blank page a quarter busy.
-      const before = await taskTime(cdp);
-      await page.waitForTimeout(5000);
-      const after = await taskTime(cdp);
-      const busyPercent = ((after.task - before.task) / (after.at - before.at)) * 100;
-      const frame = await measure(page);
-      results.push({ ...frame, busyPercent });
+      const restPercent = await busyShare(page, cdp);
+      await exchange.autostream({ intervalMs: 1000, path: '/stream' });
+      await page.waitForTimeout(1500);
+      const streamingPercent = await busyShare(page, cdp);
+      const scroll = await scrollFor5s(page);
       await exchange.autostream(null);
+      const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();
+
+      const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const floorPage = await floorContext.newPage();
+      const floorCdp = await floorContext.newCDPSession(floorPage);
+      await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await floorPage.setContent(FLOOR_PAGE);
+      await floorPage.waitForTimeout(500);
+      const floor = await scrollFor5s(floorPage);
+      await floorContext.close();
+      results.push({
+        restPercent,
+        streamingPercent,
+        fps: scroll.fps,
+        longestTask: scroll.longestTask,
+        floorFps: floor.fps,
+        floorLongestTask: floor.longestTask,
+        calibrationMs,
+      });
     }
   } finally {
     await browser.close();
@@ -86,25 +119,30 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
   return results;
 }
 
-/** Chromium's own count of main-thread task time so far (seconds) and its clock. */
+/** The main thread's busy share (%) over five quiet seconds, from Chromium's own task time. */
+async function busyShare(page, cdp) {
+  const before = await taskTime(cdp);
+  await page.waitForTimeout(5000);
+  const after = await taskTime(cdp);
+  return ((after.task - before.task) / (after.at - before.at)) * 100;
+}
+
 async function taskTime(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-/** Scrolls the home view for five seconds and reads the frame rate and the longest task. */
-async function measure(page) {
+/** Scrolls the home area down and back for five seconds: frame rate and longest task. */
+async function scrollFor5s(page) {
   return page.evaluate(async () => {
     const longTasks = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask', buffered: false });
-    // The home view's own scrolling area, which holds the market list.
     const target = document.querySelector('[role="region"][aria-label="Home"]');
-    if (!target || target.scrollHeight <= target.clientHeight)
-      throw new Error('the home view does not scroll');
+    if (!target || target.scrollHeight <= target.clientHeight) throw new Error('the page does not scroll');
     const durationMs = 5000;
     let frames = 0;
     const started = performance.now();

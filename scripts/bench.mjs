@@ -1,8 +1,10 @@
-// `npm run bench`: sizes of the production build's initial JavaScript and CSS
-// (gzip), and the time from navigation to the first screen in Chromium with
-// the CPU throttled 4x (median of 5 runs); then the live market list, a burst
-// of live notifications and the chart engine. `npm run bench -- chart` runs
-// the chart engine's part alone.
+// `npm run bench`: in Chromium with the CPU throttled 4x, each figure beside its
+// floor (the same measure of a page that does the least, taken in the same run) or
+// its target, and their ratio, with a calibration loop so two machines' figures can
+// be compared: the dashboard at rest and streaming, scrolling against a plain page,
+// first paint and the sign-in field, the initial script sizes; then a burst of
+// live notifications and the chart engine. `npm run bench -- chart` runs the
+// chart engine's part alone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -48,6 +50,7 @@ const startStandins = () => startServedStandins({ ports, staticDir: outDir, quie
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** First contentful paint and the time until the sign-in email field takes typing (ms). */
 async function firstScreenTimes(runs) {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
@@ -58,12 +61,14 @@ async function firstScreenTimes(runs) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${ports.app}/`);
-      // The first screen is up once the app has painted its root content.
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      times.push(Date.now() - started);
+      await page.goto(`http://127.0.0.1:${ports.app}/`, { waitUntil: 'commit' });
+      await page.getByRole('textbox', { name: 'Email Address' }).pressSequentially('a');
+      times.push(
+        await page.evaluate(() => ({
+          typing: performance.now(),
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        })),
+      );
       await context.close();
     }
   } finally {
@@ -72,25 +77,53 @@ async function firstScreenTimes(runs) {
   return times;
 }
 
+/** A figure beside its floor or target, and their ratio. */
+function line(label, value, unit, versus, floor) {
+  const figure = (n) => `${n.toFixed(1).padStart(7)} ${unit.padEnd(3)}`;
+  return `${label.padEnd(40)} ${figure(value)}   ${versus.padEnd(30)} ${figure(floor)}   ratio ${(value / floor).toFixed(2)}`;
+}
+
 const sizes = initialAssets();
 const standins = await startStandins();
 try {
-  const times = await firstScreenTimes(5);
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`initial JavaScript (gzip): ${kb(sizes.js)}   target ≤ 250 KB`);
-  console.log(`initial CSS (gzip):        ${kb(sizes.css)}`);
-  console.log(`first screen, CPU 4x slower: median ${median(times)} ms of [${times.join(', ')}]`);
+  const screens = await firstScreenTimes(5);
   const { liveListRuns } = await import('./bench-live-list.mjs');
   const runs = await liveListRuns({ chromiumPath, ports, count: 3 });
   const pick = (key) => median(runs.map((r) => r[key]));
+  const rest = pick('restPercent');
+  const streaming = pick('streamingPercent');
+  console.log(`CPU throttled 4x; medians of ${runs.length} dashboard runs and ${screens.length} start-ups`);
+  console.log(`calibration: a fixed 20-million-step loop takes ${pick('calibrationMs').toFixed(0)} ms here`);
+  console.log(line('dashboard at rest: main thread busy', rest, '%', 'target at most', 5));
+  console.log(line('500 pairs streaming: busy', streaming, '%', 'floor: the dashboard at rest', rest));
+  console.log(line('  what streaming adds', streaming - rest, 'pts', 'target at most', 5));
   console.log(
-    `live list, 500 pairs streaming, CPU 4x slower (median of ${runs.length}): ` +
-      `main thread busy ${pick('busyPercent').toFixed(1)} % while streaming (target < 20 %), ` +
-      `${pick('fps').toFixed(1)} frames/s while scrolling (target ≥ 55), ` +
-      `longest task ${pick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
+    line(
+      'scrolling, 500 pairs streaming',
+      pick('fps'),
+      'fps',
+      'floor: plain page, 500 rows',
+      pick('floorFps'),
+    ),
   );
+  console.log(
+    line('  longest task', pick('longestTask'), 'ms', 'floor: plain page', pick('floorLongestTask')),
+  );
+  console.log(line('  longest task', pick('longestTask'), 'ms', 'target at most', 50));
+  console.log(line('first contentful paint', median(screens.map((t) => t.fcp)), 'ms', 'target at most', 300));
+  console.log(
+    line(
+      'sign-in email field takes typing',
+      median(screens.map((t) => t.typing)),
+      'ms',
+      'target at most',
+      1500,
+    ),
+  );
+  console.log(line('initial JavaScript (gzip)', sizes.js / 1024, 'KB', 'target at most', 180));
+  console.log(line('initial CSS (gzip)', sizes.css / 1024, 'KB', 'the JavaScript', sizes.js / 1024));
   const { burstLines } = await import('./bench-burst.mjs');
-  for (const line of await burstLines({ chromiumPath, ports, count: 3 })) console.log(line);
+  for (const text of await burstLines({ chromiumPath, ports, count: 3 })) console.log(text);
   await chartLines();
   const { ledgerRuns } = await import('./bench-ledger.mjs');
   const ledger = await ledgerRuns({ chromiumPath, ports, count: 3 });

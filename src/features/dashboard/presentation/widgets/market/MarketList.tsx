@@ -14,11 +14,8 @@ import {
   type TradeableAssetsLists,
 } from '#/features/market';
 import { MarketRow } from './MarketRow';
-import { marketRowStyles } from './marketRowStyles';
-import { useRevealedCount } from './useRevealedCount';
-
-/** Rows built at first, and added each time the end of the built rows nears the view. */
-const ROWS_PER_STEP = 20;
+import { marketRowStyles, ROW_HEIGHT } from './marketRowStyles';
+import { useVirtualRows } from './useVirtualRows';
 
 export interface MarketListProps {
   readonly marketCoins: readonly JsonObject[];
@@ -52,7 +49,8 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
     [marketCoins, lists, feeds, marketTabIndex, sortMode, oiTimeframe],
   );
   const keys = useMemo(() => rowKeys(list.rows.map((row) => row.name)), [list]);
-  const [shown, marker] = useRevealedCount(list.rows.length, ROWS_PER_STEP);
+  const keyOf = useCallback((index: number) => keys[index] ?? String(index), [keys]);
+  const { listRef, virtual } = useVirtualRows(list.rows.length, ROW_HEIGHT, keyOf);
   const onOpen = useCallback(
     (symbol: string, isFutures: boolean) =>
       void navigator.push(<AssetDetailPage symbol={symbol} isFutures={isFutures} />),
@@ -60,24 +58,44 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
   );
 
   const isFuturesTab = marketTabIndex !== 0;
+  const rowOf = (row: (typeof list.rows)[number], key: string) => (
+    <MarketRow
+      key={key}
+      row={row}
+      references={list.references}
+      prices={feeds.prices}
+      openInterest={feeds.openInterest}
+      isFuturesTab={isFuturesTab}
+      oiTimeframe={oiTimeframe}
+      onOpen={onOpen}
+    />
+  );
   if (list.rows.length === 0)
     return <EmptyNotice isFutures={isFuturesTab} exchangeName={props.exchangeName} />;
   return (
     <Box role="group" aria-label={isFuturesTab ? 'Futures markets' : 'Spot markets'} sx={{ pb: 2 }}>
       <GlobalStyles styles={marketRowStyles} />
-      {list.rows.slice(0, shown).map((row, i) => (
-        <MarketRow
-          key={keys[i]}
-          row={row}
-          references={list.references}
-          prices={feeds.prices}
-          openInterest={feeds.openInterest}
-          isFuturesTab={isFuturesTab}
-          oiTimeframe={oiTimeframe}
-          onOpen={onOpen}
-        />
-      ))}
-      {shown < list.rows.length && <div ref={marker} style={{ height: 1 }} />}
+      {/* Only the rows in or near the view are in the page, each at its place in the full list. */}
+      <div
+        ref={listRef}
+        style={virtual ? { position: 'relative', height: virtual.getTotalSize() } : undefined}
+      >
+        {virtual
+          ? virtual.getVirtualItems().map((item) => {
+              const row = list.rows[item.index];
+              if (!row) return null;
+              const top = item.start - virtual.options.scrollMargin;
+              return (
+                <div
+                  key={item.key}
+                  style={{ position: 'absolute', left: 0, right: 0, top, height: ROW_HEIGHT }}
+                >
+                  {rowOf(row, String(item.key))}
+                </div>
+              );
+            })
+          : list.rows.map((row, i) => rowOf(row, keys[i] ?? String(i)))}
+      </div>
     </Box>
   );
 });
