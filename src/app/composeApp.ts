@@ -47,6 +47,7 @@ import {
 } from '../features/trading';
 import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
 import { EarningsRemoteDataSource, WalletRemoteDataSource } from '../features/wallet';
+import { MarketSearchFeed, MarketSearchFeedFactory } from '#/features/market';
 import {
   StrategyRemoteDataSource,
   StrategySettingsRepository,
@@ -108,6 +109,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(NotificationsRepository, notificationsRepository)
     .provide(BotsRepository, botsRepository)
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
+    .provide(MarketSearchFeedFactory, { create: (options) => new MarketSearchFeed(apiClient, options) })
     .provide(CommunityRepository, communityRepository)
     .provide(ReferralRepository, referralRepository)
     .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))

@@ -1,6 +1,13 @@
 // Live data: whoever creates one of these owns it and closes it.
 export { MarketFeeds, type MarketFeedsDeps, type MarketFeedsOptions } from './data/MarketFeeds';
 export { KeyedNotifier } from './data/KeyedNotifier';
+export {
+  MarketSearchFeed,
+  SEARCH_OI_REFRESH_MS,
+  type MarketSearchFeedOptions,
+} from './data/search/MarketSearchFeed';
+export { MarketSearchFeedFactory } from './data/search/MarketSearchFeedFactory';
+export { MarketSearchRemoteDataSource, type PlainAnswer } from './data/search/MarketSearchRemoteDataSource';
 export { LivePriceStore } from './data/prices/LivePriceStore';
 export { PriceStream, type PriceStreamEndpoints } from './data/prices/PriceStream';
 export { InlinePriceConnections } from './data/prices/InlinePriceConnections';
@@ -14,7 +21,12 @@ export type {
   PriceSocketClass,
   TickerSink,
 } from './data/prices/PriceConnections';
-export { OI_REFRESH_MS, OpenInterestFeed } from './data/openInterest/OpenInterestFeed';
+export {
+  OI_REFRESH_MS,
+  OpenInterestFeed,
+  type OpenInterestFeedOptions,
+} from './data/openInterest/OpenInterestFeed';
+export { openPriceConnections } from './data/prices/openPriceConnections';
 export { OpenInterestStore } from './data/openInterest/OpenInterestStore';
 
 // The analysis card under the chart, and the rules it shows.
@@ -59,6 +71,7 @@ export {
 export {
   collectStreamSymbols,
   readTickerFrame,
+  readTickerFrames,
   tickerStreamName,
   type TickerFrame,
 } from './domain/priceStreams';

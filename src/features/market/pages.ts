@@ -5,6 +5,7 @@
 // Screens
 export { AssetDetailPage, type AssetDetailPageProps } from './presentation/pages/AssetDetailPage';
 export { MarketSearchPage, type MarketSearchPageProps } from './presentation/pages/MarketSearchPage';
+export { TimeframeIndicator, type TimeframeIndicatorProps } from './presentation/widgets/TimeframeIndicator';
 // Chart engine: the candle record, the indicators and the chart component.
 export { KLineEntity } from './presentation/widgets/candle_chart/entity/KLineEntity';
 export type { InfoWindowEntity } from './presentation/widgets/candle_chart/entity/InfoWindowEntity';

@@ -5,10 +5,7 @@ import { useEffect, useRef, useState } from 'react';
  * shown, closed when it goes. React may take a screen down and put it back at
  * once (strict mode); the close waits a moment so that this keeps the holder.
  */
-export function useOwnedBloc<B extends { close(): Promise<void> }>(
-  create: () => B,
-  start?: (bloc: B) => void,
-): B {
+export function useOwnedBloc<B extends { close(): unknown }>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
   const started = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -27,6 +27,8 @@ import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioB
 import { AccountSettingsRemoteDataSource, CommunityRepository } from '#/features/account';
 import { StubAuthRepository } from '../stubs/StubAuthRepository';
 import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
+import { MarketSearchFeed, MarketSearchFeedFactory, MarketSearchRemoteDataSource } from '#/features/market';
+import { FakePriceSocket } from '../fakes/FakePriceSocket';
 import {
   TradingBloc,
   TradingRemoteDataSource,
@@ -194,6 +196,25 @@ export function dashboardStubs(user: User, overrides: Partial<DashboardStubs> = 
   };
 }
 
+/** The search's one-time price loads, answered with nothing. */
+export class SilentMarketSearchSource extends MarketSearchRemoteDataSource {
+  readonly kit = TEST_KIT;
+  override fetchAllTickers = async () => ({ status: 200, data: [] });
+  override fetchTradeableAssets = async () => ({ status: 200, data: { success: true, assets: [] } });
+}
+
+/** The market search's feed on fake sockets and silent loads. */
+export function stubMarketSearchFeeds(apiClient: ApiClient): MarketSearchFeedFactory {
+  return {
+    create: (options) =>
+      new MarketSearchFeed(apiClient, {
+        ...options,
+        webSocket: FakePriceSocket,
+        source: new SilentMarketSearchSource(apiClient),
+      }),
+  };
+}
+
 /** A registry with the app-wide holders the dashboard follows, created as the app creates them. */
 export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
   const { apiClient, secureStorage, portfolioRepository, notificationsRepository, authRepository } = stubs;
@@ -212,6 +233,7 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
     .provide(StrategySettingsStorage, new StrategySettingsStorage(secureStorage))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
+    .provide(MarketSearchFeedFactory, stubMarketSearchFeeds(apiClient))
     .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })
     .provide(
       StrategySettingsRepository,

@@ -1,9 +1,12 @@
 import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { JsonObject } from '#/core/utils/json';
+import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { PageStackHost } from '#/platform/navigation';
+import { MarketSearchFeedFactory } from '#/features/market/data/search/MarketSearchFeedFactory';
+import { StubApiClient, stubMarketSearchFeeds } from '../hosts/dashboardTestHarness';
 import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '#/features/market/domain/tradeableAssets';
 import {
   DashboardContext,
@@ -50,16 +53,21 @@ export function MarketStage(props: MarketStageProps) {
     }),
     [feeds, lists, exchangeName, isLoadingTradeableAssets],
   );
+  const [registry] = useState(() =>
+    new BlocRegistry().provide(MarketSearchFeedFactory, stubMarketSearchFeeds(new StubApiClient())),
+  );
   return (
     <ThemeProvider theme={props.theme === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme}>
       <CssBaseline />
-      <PageStackHost>
-        <DashboardContext.Provider value={dashboard}>
-          <Box sx={{ height: '100vh', overflowY: 'auto', bgcolor: 'background.default' }}>
-            <MarketPanel marketCoins={props.marketCoins} tradeStrip={props.tradeStrip} />
-          </Box>
-        </DashboardContext.Provider>
-      </PageStackHost>
+      <BlocProvider registry={registry}>
+        <PageStackHost>
+          <DashboardContext.Provider value={dashboard}>
+            <Box sx={{ height: '100vh', overflowY: 'auto', bgcolor: 'background.default' }}>
+              <MarketPanel marketCoins={props.marketCoins} tradeStrip={props.tradeStrip} />
+            </Box>
+          </DashboardContext.Provider>
+        </PageStackHost>
+      </BlocProvider>
     </ThemeProvider>
   );
 }

@@ -7,11 +7,10 @@ import type { TickerFrame } from '../domain/priceStreams';
 import { OpenInterestFeed } from './openInterest/OpenInterestFeed';
 import { PriceStream, type PriceStreamEndpoints } from './prices/PriceStream';
 import { nextAnimationFrame, type FrameScheduler } from '#/platform/frames/FrameScheduler';
-import { InlinePriceConnections } from './prices/InlinePriceConnections';
 import { LivePriceStore } from './prices/LivePriceStore';
 import { OpenInterestStore } from './openInterest/OpenInterestStore';
-import type { PriceConnections, PriceSocketClass, TickerSink } from './prices/PriceConnections';
-import { WorkerPriceConnections } from './prices/WorkerPriceConnections';
+import type { PriceSocketClass } from './prices/PriceConnections';
+import { openPriceConnections } from './prices/openPriceConnections';
 
 export interface MarketFeedsDeps {
   readonly apiClient: ApiClient;
@@ -45,7 +44,7 @@ export class MarketFeeds {
     this.prices = new LivePriceStore(frames);
     this.openInterest = new OpenInterestStore(frames);
     this.priceStream = new PriceStream(
-      priceConnections(options.webSocket, (tickers) => this.handleDashboardTickers(tickers)),
+      openPriceConnections(options.webSocket, (tickers) => this.handleDashboardTickers(tickers)),
       options.streamEndpoints ?? {
         spot: settings.exchangeSpotStreamBase,
         futures: settings.exchangeFuturesStreamBase,
@@ -77,14 +76,4 @@ export class MarketFeeds {
     if (this.closed) return;
     for (const ticker of tickers) this.prices.set(ticker.symbol, ticker.price, ticker.change);
   }
-}
-
-/**
- * Hundreds of ticker frames a second would keep the page busy just receiving
- * them, so the browser's sockets run in a worker that hands over batches.
- */
-function priceConnections(socketClass: PriceSocketClass | undefined, sink: TickerSink): PriceConnections {
-  if (socketClass) return new InlinePriceConnections(socketClass, sink);
-  if (typeof Worker === 'function') return new WorkerPriceConnections(sink);
-  return new InlinePriceConnections(WebSocket, sink);
 }

@@ -2,6 +2,7 @@ import {
   collectStreamSymbols,
   futuresStreamUrl,
   readTickerFrame,
+  readTickerFrames,
   sameStreamNames,
   spotStreamUrl,
   tickerStreamName,
@@ -92,5 +93,27 @@ describe('readTickerFrame', () => {
 
   it('ignores binary frames', () => {
     expect(readTickerFrame(new ArrayBuffer(2))).toBeNull();
+  });
+});
+
+describe('readTickerFrames', () => {
+  it.each<[string, unknown, Array<{ symbol: string; price: number; change: number }>]>([
+    [
+      'a combined frame',
+      { stream: 'btcusdt@ticker', data: { s: 'BTCUSDT', c: '2', P: '1' } },
+      [{ symbol: 'BTCUSDT', price: 2, change: 1 }],
+    ],
+    [
+      'an all-market list, without empty symbols or prices of 0',
+      [{ s: 'ETHUSDT', c: '3000', P: '-1.5' }, { s: '', c: '5' }, { s: 'ZUSDT', c: '0' }, 'junk'],
+      [{ symbol: 'ETHUSDT', price: 3000, change: -1.5 }],
+    ],
+    ['an object that is no frame', { s: 'BTCUSDT', c: '2' }, []],
+  ])('%s', (_, frame, expected) => {
+    expect(readTickerFrames(JSON.stringify(frame))).toEqual(expected);
+  });
+
+  it('ignores unreadable text', () => {
+    expect(readTickerFrames('[not json')).toEqual([]);
   });
 });

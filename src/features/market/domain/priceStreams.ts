@@ -66,6 +66,30 @@ export interface TickerFrame {
   readonly change: number;
 }
 
+/**
+ * The tickers of one text frame: a combined-stream frame carries one, the
+ * all-market stream a list. Only tickers with a symbol and a price above 0.
+ */
+export function readTickerFrames(message: unknown): TickerFrame[] {
+  if (typeof message !== 'string' || !message.startsWith('[')) {
+    const ticker = readTickerFrame(message);
+    return ticker ? [ticker] : [];
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(message);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const tickers: TickerFrame[] = [];
+  for (const data of decoded) {
+    const ticker = tickerOf(data);
+    if (ticker && ticker.symbol !== '') tickers.push(ticker);
+  }
+  return tickers;
+}
+
 /** One combined-stream text frame; null unless it carries a price above 0. */
 export function readTickerFrame(message: unknown): TickerFrame | null {
   if (typeof message !== 'string') return null;
@@ -76,7 +100,10 @@ export function readTickerFrame(message: unknown): TickerFrame | null {
     return null;
   }
   if (!isJsonObject(decoded) || !('data' in decoded)) return null;
-  const data = decoded.data;
+  return tickerOf(decoded.data);
+}
+
+function tickerOf(data: unknown): TickerFrame | null {
   const price = toNumber(readText(data, 'c', '')) ?? 0;
   if (!(price > 0)) return null;
   return {

@@ -6,6 +6,17 @@ import type { OpenInterestStore } from './OpenInterestStore';
 
 export const OI_REFRESH_MS = 30_000;
 
+export interface OpenInterestFeedOptions {
+  /** 30 s when absent. */
+  readonly refreshMs?: number;
+  /** Follows the live channel's updates too (the default). */
+  readonly followLive?: boolean;
+  /** A failed refresh writes no diagnostic. */
+  readonly quiet?: boolean;
+  /** Called after each snapshot was merged into the store. */
+  readonly onSnapshot?: () => void;
+}
+
 /** The open-interest snapshot (at start and every 30 s) and the live updates of the live channel. */
 export class OpenInterestFeed {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
@@ -16,13 +27,14 @@ export class OpenInterestFeed {
     private readonly apiClient: ApiClient,
     private readonly repository: NotificationsRepository | undefined,
     private readonly store: OpenInterestStore,
+    private readonly options: OpenInterestFeedOptions = {},
   ) {}
 
   start(): void {
     if (this.closed || this.refreshTimer) return;
     void this.fetchLiveOI();
-    this.subscribeLiveOi();
-    this.refreshTimer = setInterval(() => void this.fetchLiveOI(), OI_REFRESH_MS);
+    if (this.options.followLive ?? true) this.subscribeLiveOi();
+    this.refreshTimer = setInterval(() => void this.fetchLiveOI(), this.options.refreshMs ?? OI_REFRESH_MS);
   }
 
   async fetchLiveOI(): Promise<void> {
@@ -30,9 +42,11 @@ export class OpenInterestFeed {
       const response = await this.apiClient.get('/exchanges/live-oi');
       const snapshot = readOiSnapshot(response.status, response.data);
       // An answer that comes after the dashboard closed changes nothing.
-      if (snapshot && !this.closed) this.store.mergeSnapshot(snapshot);
+      if (!snapshot || this.closed) return;
+      this.store.mergeSnapshot(snapshot);
+      this.options.onSnapshot?.();
     } catch (error) {
-      if (!this.closed) console.warn(`Failed to fetch live OI: ${describe(error)}`);
+      if (!this.closed && !this.options.quiet) console.warn(`Failed to fetch live OI: ${describe(error)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { readTickerFrame } from '#/features/market/domain/priceStreams';
+import { readTickerFrames } from '#/features/market/domain/priceStreams';
 import type { ChannelSpec, PriceConnections, PriceSocketClass, TickerSink } from './PriceConnections';
 import { ReopeningSocket, type ReopenClock } from './ReopeningSocket';
 
@@ -20,16 +20,16 @@ export class InlinePriceConnections implements PriceConnections {
 
   replace(channels: readonly ChannelSpec[]): void {
     this.closeAll();
-    for (const { side, url } of channels) {
+    for (const { side, url, label = `Dashboard ${side}` } of channels) {
       const socket = new ReopeningSocket({
         socketClass: this.socketClass,
         url,
         onMessage: (data) => {
-          const ticker = readTickerFrame(data);
-          if (ticker) this.sink([ticker]);
+          const tickers = readTickerFrames(data);
+          if (tickers.length > 0) this.sink(tickers);
         },
-        onOpenFailed: (detail) => this.log(`Failed to connect to Dashboard ${side} WS: ${detail}`),
-        onError: (detail) => this.log(`Dashboard ${side} WS error: ${detail}`),
+        onOpenFailed: (detail) => this.log(`Failed to connect to ${label} WS: ${detail}`),
+        onError: (detail) => this.log(`${label} WS error: ${detail}`),
         ...(this.clock ? { clock: this.clock } : {}),
       });
       socket.setHidden(this.hidden);

@@ -16,6 +16,8 @@ export type PriceSide = 'Spot' | 'Futures';
 export interface ChannelSpec {
   readonly side: PriceSide;
   readonly url: string;
+  /** Who follows it, in diagnostics; "Dashboard Spot" or "Dashboard Futures" when absent. */
+  readonly label?: string;
 }
 
 /** Receives the tickers read from the connections, a batch at a time. */

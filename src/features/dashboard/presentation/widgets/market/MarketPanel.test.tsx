@@ -157,9 +157,13 @@ describe('MarketPanel: screens it opens', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Futures' }));
     await userEvent.click(screen.getByRole('button', { name: '4h' }));
     await userEvent.click(screen.getByRole('button', { name: 'Search markets' }));
-    const page = within(await screenOf('MarketSearchPage'));
-    expect(page.getByText('2 rows')).toBeInTheDocument();
-    expect(page.getByText('true')).toBeInTheDocument();
-    expect(page.getByText('4h')).toBeInTheDocument();
+    const page = within(await screen.findByRole('main', { name: 'Market search' }));
+    expect(page.getByRole('button', { name: 'OI 4h' })).toBeInTheDocument();
+    expect(
+      page
+        .getAllByRole('button')
+        .filter((b) => b.dataset.symbol)
+        .map((b) => b.dataset.symbol),
+    ).toEqual(['ETHUSDT']);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
-import { MarketSearchPage } from '#/features/market/pages';
+import { MarketSearchPage, TimeframeIndicator } from '#/features/market/pages';
 import {
   allowedAssetsCountForCurrentTab,
   isMoreLit,
@@ -19,7 +19,6 @@ import { ExchangeAllowedListBanner } from './ExchangeAllowedListBanner';
 import { MarketList } from './MarketList';
 import { MarketTabs } from './MarketTabs';
 import { QuotePill } from './QuotePill';
-import { TimeframeIndicator } from './TimeframeIndicator';
 import { useStore } from '#/platform/store';
 import { useStableList } from './useStableList';
 

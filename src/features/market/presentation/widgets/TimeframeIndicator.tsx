@@ -2,7 +2,7 @@ import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownR
 import KeyboardArrowUpRoundedIcon from '@mui/icons-material/KeyboardArrowUpRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useAppColors } from '#/core/theme/AppColors';
-import { OI_MAIN_TIMEFRAMES, OI_MORE_TIMEFRAME_ROWS } from '#/features/market';
+import { OI_MAIN_TIMEFRAMES, OI_MORE_TIMEFRAME_ROWS } from '#/features/market/domain/oiTimeframes';
 
 export interface TimeframeIndicatorProps {
   readonly oiTimeframe: string;
