@@ -58,7 +58,7 @@ export function SearchListHeader({ isFutures, sortMode, timeframe, onSort }: Sea
         display: 'grid',
         gridTemplateColumns: searchColumns(isFutures),
         alignItems: 'center',
-        px: 2,
+        px: 1.5,
         py: 1,
         fontSize: 11,
         fontWeight: 600,

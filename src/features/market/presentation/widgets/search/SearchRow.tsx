@@ -64,7 +64,7 @@ export const SearchRow = memo(function SearchRow(props: SearchRowProps) {
       </span>
       {isFutures && (
         <span className="nx-search-row__oi">
-          <span>{view.oiText}</span>
+          <b>{view.oiText}</b>
           <small data-down={!view.isOiRising}>{view.oiChangeText}</small>
           <OiRegimeBadge regime={view.regime} />
         </span>
