@@ -44,11 +44,43 @@ export class RowVisibility {
 
 export const RowVisibilityContext = createContext<RowVisibility | null>(null);
 
-/** Whether the row holding the caller is near the view; live figures follow only then. */
-export const RowInViewContext = createContext(true);
+/** Whether a row is near the view, told without re-rendering it. */
+export interface RowPresence {
+  isNear(): boolean;
+  subscribe(listener: () => void): () => void;
+}
 
-export function useRowInView(): boolean {
-  return useContext(RowInViewContext);
+const ALWAYS_NEAR: RowPresence = { isNear: () => true, subscribe: () => () => {} };
+
+class RowPresenceState implements RowPresence {
+  private near: boolean;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(near: boolean) {
+    this.near = near;
+  }
+
+  isNear = () => this.near;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(near: boolean): void {
+    if (near === this.near) return;
+    this.near = near;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const RowPresenceContext = createContext<RowPresence>(ALWAYS_NEAR);
+
+/** The presence of the row holding the caller; live figures follow only while it is near. */
+export function useRowPresence(): RowPresence {
+  return useContext(RowPresenceContext);
 }
 
 /**
@@ -59,17 +91,17 @@ export function useRowInView(): boolean {
 export function LazyRow({ children }: { children: ReactNode }) {
   const visibility = useContext(RowVisibilityContext);
   const ref = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState(visibility === null);
+  const [presence] = useState(() => new RowPresenceState(visibility === null));
 
   useEffect(() => {
     const element = ref.current;
     if (!element || !visibility) return;
-    return visibility.watch(element, setInView);
-  }, [visibility]);
+    return visibility.watch(element, (near) => presence.set(near));
+  }, [visibility, presence]);
 
   return (
     <Box ref={ref} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' }}>
-      <RowInViewContext.Provider value={inView}>{children}</RowInViewContext.Provider>
+      <RowPresenceContext.Provider value={presence}>{children}</RowPresenceContext.Provider>
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
 import TerminalRoundedIcon from '@mui/icons-material/TerminalRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
 import { FormatUtil } from '#/core/format/FormatUtil';
@@ -26,9 +26,9 @@ import {
 import { profitGuard } from '#/features/trading/domain/ledger/profitGuard';
 import { type TradeCardFigures, tradeCardFigures } from '#/features/trading/domain/ledger/tradeCardFigures';
 import { priceLookupKeys, tradeTerms } from '#/features/trading/domain/ledger/tradeTerms';
-import { useKeyedVersion } from '#/platform/store';
+import type { KeyedSource } from '#/platform/store';
 import type { LedgerCardEnv } from './LedgerCardEnv';
-import { useRowInView } from './LazyRow';
+import { useRowPresence } from './LazyRow';
 import { ProfitGuardPanel } from './ProfitGuardPanel';
 
 export interface TradeCardProps {
@@ -39,7 +39,35 @@ export interface TradeCardProps {
 }
 
 const LABEL = '#9E9E9E';
-const NO_KEYS: readonly string[] = [];
+
+/**
+ * Re-renders the card when its quotes change while its row is near the view.
+ * Out of sight nothing is followed; back near, the card repaints only if a
+ * quote changed meanwhile, so it shows the latest at once.
+ */
+function useNearQuotes(quotes: KeyedSource, keys: readonly string[]): void {
+  const presence = useRowPresence();
+  const shown = useRef(0);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const fromQuotes = quotes.subscribeKeys(keys, () => {
+        if (presence.isNear()) listener();
+      });
+      const fromPresence = presence.subscribe(listener);
+      return () => {
+        fromQuotes();
+        fromPresence();
+      };
+    },
+    [quotes, keys, presence],
+  );
+  const version = useSyncExternalStore(subscribe, () =>
+    presence.isNear() ? quotes.version(keys) : shown.current,
+  );
+  useEffect(() => {
+    shown.current = version;
+  });
+}
 
 const signColor = (value: number, colors: AppPalette) => (value >= 0 ? colors.success : colors.danger);
 
@@ -144,10 +172,8 @@ function ActionButton({
  */
 export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env }: TradeCardProps) {
   const colors = useAppColors();
-  const inView = useRowInView();
   const keys = useMemo(() => priceLookupKeys(tradeTerms(trade)), [trade]);
-  // Out of sight a card follows no price; back near the view it shows the latest at once.
-  useKeyedVersion(env.quotes, inView ? keys : NO_KEYS);
+  useNearQuotes(env.quotes, keys);
   const f = tradeCardFigures(trade, {
     signals: env.signals,
     autoVorlLeverage: env.autoVorlLeverage,
