@@ -23,17 +23,17 @@ test.describe('settings page', () => {
     await openSettings(page, standins, { name: '' });
     await expect(page.getByRole('tabpanel', { name: 'Mine' }).getByText('U', { exact: true })).toBeVisible();
 
-    const opens: Array<[string, string | RegExp, boolean]> = [
-      ['My Assets', /^Assets(Page)?$/, false],
-      ['Trader Benefits', /^(Trader Benefits|SubscriptionPage)$/, false],
+    const opens: Array<[string, string, boolean]> = [
+      ['My Assets', 'Assets', false],
+      ['Trader Benefits', 'Manage Your Benefits', false],
       ['Referrals', 'Referrals & Ranks', false],
       ['API Exchange Connections', 'Connect Exchange', true],
-      ['Auto Bots Configuration', /^(Trading Bots|BotsPage)$/, true],
+      ['Auto Bots Configuration', 'Trading Bots', true],
     ];
     for (const [title, heading, onSystem] of opens) {
       if (onSystem) await systemTab(page);
       await rowButton(page, title).click();
-      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     }

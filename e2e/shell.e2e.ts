@@ -122,8 +122,7 @@ test.describe('addresses', () => {
   ] as const) {
     test(`${address} opens the earnings history of ${type}`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: 'EarningsHistoryPage' })).toBeVisible();
-      await expect(page.getByRole('definition')).toHaveText(type);
+      await expect(page.getByRole('heading', { name: `${type.toUpperCase()} HISTORY` })).toBeVisible();
     });
   }
 
