@@ -6,16 +6,9 @@ import { MAIndicator } from '#/features/market/presentation/widgets/candle_chart
 import { RSIIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/RSIIndicator';
 import { DataUtil } from '#/features/market/presentation/widgets/candle_chart/utils/DataUtil';
 import { benchCandles, toEntity } from './benchCandles';
+import { calibrate } from './calibrate';
 
 const UPDATES = 2000;
-
-function calibrate(): number {
-  const started = performance.now();
-  let sum = 0;
-  for (let i = 1; i <= 2_000_000; i++) sum += Math.sqrt(i);
-  if (sum < 0) throw new Error('unreachable');
-  return performance.now() - started;
-}
 
 async function measure(size: number) {
   const source = benchCandles(size + UPDATES);

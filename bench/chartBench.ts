@@ -1,5 +1,6 @@
 // Times the chart's own paint inside its animation-frame callback, and loading 50,000 candles.
 import { benchCandles } from './benchCandles';
+import { calibrate } from './calibrate';
 import { type BenchChart, createChart, viewOf } from './chartAdapter';
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -88,6 +89,7 @@ async function gestureSteps(size: number, frames = 40) {
 declare global {
   interface Window {
     runChartBench(): Promise<{
+      calibration: number;
       paints: number[];
       load: number;
       small: Awaited<ReturnType<typeof gestureSteps>>;
@@ -97,6 +99,7 @@ declare global {
 }
 
 window.runChartBench = async () => ({
+  calibration: calibrate(),
   paints: await paint500(),
   load: await load50k(),
   small: await gestureSteps(500),

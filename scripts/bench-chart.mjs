@@ -58,6 +58,13 @@ export function buildChartBench() {
   runBin('vite', ['build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 }
 
+/** A figure beside its ceiling and their ratio: "219.4 ms (target ≤ 120 ms, ×1.83)". */
+const against = (value, target, unit, digits = 1) =>
+  `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)})`;
+
+const calibrationText = (runs) =>
+  `calibration (2M square roots, same pages): ${median(runs.map((r) => r.calibration)).toFixed(1)} ms`;
+
 export async function calcBenchLines({ chromiumPath }) {
   const runs = await chartBench({
     chromiumPath,
@@ -70,13 +77,17 @@ export async function calcBenchLines({ chromiumPath }) {
   const us = (v) => `${v.toFixed(1)} µs`;
   const ratio = (size) => pick((r) => r.large[size]) / pick((r) => r.small[size]);
   return [
-    `chart calculation, CPU 4x slower (median of ${runs.length}); calibration (2M square roots): ${ms(pick((r) => r.calibration))}`,
+    `chart calculation, CPU 4x slower (median of ${runs.length}); ${calibrationText(runs)}`,
     `  calculateAll MA BOLL VOL MACD KDJ RSI: 500 candles ${ms(pick((r) => r.small.full))}, ` +
-      `50,000 candles ${ms(pick((r) => r.large.full))} (target ≤ 120 ms)`,
+      `50,000 candles ${against(
+        pick((r) => r.large.full),
+        120,
+        'ms',
+      )}`,
     `  live candle replaced: ${us(pick((r) => r.small.replace))} at 500, ${us(pick((r) => r.large.replace))} at 50,000 ` +
-      `(×${ratio('replace').toFixed(2)}, target ≤ ×1.5)`,
+      `(×${ratio('replace').toFixed(2)} of 500, target ≤ ×1.5)`,
     `  live candle appended: ${us(pick((r) => r.small.append))} at 500, ${us(pick((r) => r.large.append))} at 50,000 ` +
-      `(×${ratio('append').toFixed(2)}, target ≤ ×1.5)`,
+      `(×${ratio('append').toFixed(2)} of 500, target ≤ ×1.5)`,
   ];
 }
 
@@ -90,17 +101,18 @@ export async function paintBenchLines({ chromiumPath }) {
   const medians = runs.map((r) => median(r.paints));
   const worst = Math.max(...runs.map((r) => Math.max(...r.paints)));
   return [
-    `chart painting, 390x844 at ratio 3, MA BOLL VOL MACD KDJ RSI, CPU 4x slower (${runs.length} runs):`,
-    `  full paint of 500 candles in the chart's frame: median ${median(medians).toFixed(2)} ms ` +
-      `(target ≤ 4 ms), worst ${worst.toFixed(2)} ms (target ≤ 12 ms)`,
-    `  50,000 candles loaded and drawn: median ${median(runs.map((r) => r.load)).toFixed(0)} ms (target ≤ 650 ms)`,
+    `chart painting, 390x844 at ratio 3, MA BOLL VOL MACD KDJ RSI, CPU 4x slower (${runs.length} runs); ` +
+      calibrationText(runs),
+    `  full paint of 500 candles in the chart's frame: median ${against(median(medians), 4, 'ms', 2)}, ` +
+      `worst ${against(worst, 12, 'ms', 2)}`,
+    `  50,000 candles loaded and drawn: median ${against(median(runs.map((r) => r.load)), 650, 'ms', 0)}`,
     ...['pan', 'pinch'].flatMap((kind) =>
       ['small', 'large'].map((size) => {
         const values = runs.map((r) => median(r[size][kind]));
         const worst = Math.max(...runs.map((r) => Math.max(...r[size][kind])));
         return (
           `  ${kind} step (handling + paint) at ${size === 'small' ? '500' : '50,000'} candles: ` +
-          `median ${median(values).toFixed(2)} ms (target ≤ 4 ms), worst ${worst.toFixed(2)} ms (target ≤ 12 ms)`
+          `median ${against(median(values), 4, 'ms', 2)}, worst ${against(worst, 12, 'ms', 2)}`
         );
       }),
     ),

@@ -13,6 +13,25 @@ export interface TextBitmaps {
 
 const TEXT_PAD = 2;
 const TEXT_CACHE_SIZE = 240;
+/** Bitmap widths are rounded up to this, so a freed bitmap fits the next label of its height. */
+const BITMAP_STEP = 32;
+const SPARE_BITMAPS = 32;
+
+type Bitmap = HTMLCanvasElement | OffscreenCanvas;
+
+/** A label drawn into (the top-left part of) a bitmap, `width` by `height` device pixels. */
+interface TextImage {
+  readonly bitmap: Bitmap;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The text state last given to a bitmap's context, so a reused one is only told what changed. */
+interface BitmapState {
+  font: string;
+  spacing: string;
+  color: string;
+}
 
 /** Shapes that share one look and are drawn with a single fill or stroke. */
 class Batch {
@@ -59,7 +78,12 @@ export class ChartCanvas {
   /** True inside a scale, where cached text bitmaps would be stretched. */
   private scaled = false;
   private readonly saved: [string, string, boolean][] = [];
-  private readonly textCache = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
+  private readonly textCache = new Map<string, TextImage>();
+  // Bitmaps of labels that left the cache, by size: labels that change every frame
+  // (scales while panning) reuse them instead of making and collecting new canvases.
+  private readonly spare = new Map<string, Bitmap[]>();
+  private spareCount = 0;
+  private readonly bitmapStates = new WeakMap<Bitmap, BitmapState>();
 
   /**
    * With `bitmaps`, each text is drawn once into a bitmap and then copied at whole
@@ -244,11 +268,12 @@ export class ChartCanvas {
     this.flush();
     const bitmaps = this.bitmaps;
     if (bitmaps && !this.scaled && text) {
-      const bitmap = this.textBitmap(text, style, bitmaps);
+      const image = this.textBitmap(text, style, bitmaps);
       const dpr = bitmaps.dpr;
       const left = Math.round(x * dpr) - TEXT_PAD;
       const top = Math.round(y * dpr) - TEXT_PAD;
-      this.ctx.drawImage(bitmap, left / dpr, top / dpr, bitmap.width / dpr, bitmap.height / dpr);
+      const { bitmap, width, height } = image;
+      this.ctx.drawImage(bitmap, 0, 0, width, height, left / dpr, top / dpr, width / dpr, height / dpr);
       return;
     }
     const ctx = this.ctx;
@@ -257,11 +282,7 @@ export class ChartCanvas {
     ctx.fillText(text, x, y);
   }
 
-  private textBitmap(
-    text: string,
-    style: TextStyle,
-    bitmaps: TextBitmaps,
-  ): HTMLCanvasElement | OffscreenCanvas {
+  private textBitmap(text: string, style: TextStyle, bitmaps: TextBitmaps): TextImage {
     const key = `${style.weight ?? 400}|${style.size}|${style.letterSpacing ?? 0}|${style.color}|${text}`;
     const cached = this.textCache.get(key);
     if (cached) {
@@ -274,22 +295,60 @@ export class ChartCanvas {
     const width =
       Math.ceil(this.measureText(text, style) * dpr) + TEXT_PAD * 2 + Math.ceil(style.size * dpr * 0.2);
     const height = Math.ceil(style.size * 1.2 * dpr) + TEXT_PAD * 2;
-    const bitmap = bitmaps.create(width, height);
+    const bitmap = this.bitmapFor(width, height, bitmaps);
     const ctx = bitmap.getContext('2d') as CanvasRenderingContext2D | null;
     if (ctx) {
+      let state = this.bitmapStates.get(bitmap);
+      if (state) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, bitmap.width, bitmap.height);
+      } else {
+        state = { font: '', spacing: '', color: '' };
+        this.bitmapStates.set(bitmap, state);
+        ctx.textBaseline = 'top';
+      }
       ctx.setTransform(dpr, 0, 0, dpr, TEXT_PAD, TEXT_PAD);
-      ctx.font = this.font(style);
-      ctx.letterSpacing = style.letterSpacing ? `${style.letterSpacing}px` : '0px';
-      ctx.textBaseline = 'top';
-      ctx.fillStyle = cssColor(style.color);
+      const font = this.font(style);
+      if (state.font !== font) ctx.font = state.font = font;
+      const spacing = style.letterSpacing ? `${style.letterSpacing}px` : '0px';
+      if (state.spacing !== spacing) ctx.letterSpacing = state.spacing = spacing;
+      const color = cssColor(style.color);
+      if (state.color !== color) ctx.fillStyle = state.color = color;
       ctx.fillText(text, 0, 0);
     }
     if (this.textCache.size >= TEXT_CACHE_SIZE) {
-      const oldest = this.textCache.keys().next().value;
-      if (oldest !== undefined) this.textCache.delete(oldest);
+      const oldest = this.textCache.keys().next();
+      if (!oldest.done) {
+        const gone = this.textCache.get(oldest.value) as TextImage;
+        this.textCache.delete(oldest.value);
+        this.keepSpare(gone.bitmap);
+      }
     }
-    this.textCache.set(key, bitmap);
-    return bitmap;
+    const image = { bitmap, width, height };
+    this.textCache.set(key, image);
+    return image;
+  }
+
+  private bitmapFor(width: number, height: number, bitmaps: TextBitmaps): Bitmap {
+    const w = Math.ceil(width / BITMAP_STEP) * BITMAP_STEP;
+    const spare = this.spare.get(`${w}x${height}`)?.pop();
+    if (spare) {
+      this.spareCount -= 1;
+      return spare;
+    }
+    return bitmaps.create(w, height);
+  }
+
+  private keepSpare(bitmap: Bitmap): void {
+    if (this.spareCount >= SPARE_BITMAPS) return;
+    const size = `${bitmap.width}x${bitmap.height}`;
+    let list = this.spare.get(size);
+    if (!list) {
+      list = [];
+      this.spare.set(size, list);
+    }
+    list.push(bitmap);
+    this.spareCount += 1;
   }
 
   linearGradient(x0: number, y0: number, x1: number, y1: number, from: number, to: number): CanvasGradient {

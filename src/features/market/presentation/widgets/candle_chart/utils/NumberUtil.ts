@@ -16,11 +16,16 @@ function exact(value: number): Decimal | undefined {
 
 /** Price text with exactly `precision` decimals, cut rather than rounded: "1,234,567.89", "42.0000". */
 function formatFixed(precision: number, value: number): string | undefined {
-  const decimal = exact(value);
-  if (!decimal) return undefined;
-  let text = decimal.toFixed();
-  // Decimal drops the sign of a zero; the value's own sign stays on screen.
-  if (decimal.isNegative() && !text.startsWith('-')) text = `-${text}`;
+  if (!Number.isFinite(value)) return undefined;
+  let text = String(value);
+  // Without an exponent the shortest text is already the plain decimal (the chart's
+  // scales format a dozen of these a frame); only exponents need expanding.
+  if (text.includes('e')) {
+    const decimal = new Decimal(text);
+    text = decimal.toFixed();
+    // Decimal drops the sign of a zero; the value's own sign stays on screen.
+    if (decimal.isNegative() && !text.startsWith('-')) text = `-${text}`;
+  }
   const [integer = '0', fraction = ''] = text.split('.');
   const grouped = groupInteger(integer);
   if (precision === 0) return grouped;
