@@ -195,6 +195,28 @@ test.describe('market search', () => {
     );
   });
 
+  test('keeps only the rows in or near the view of a long list', async ({ page, standins }) => {
+    const rows = Array.from({ length: 400 }, (_, i) => ({
+      name: `C${i}USDT`,
+      symbol: `C${i}`,
+      price: 400 - i,
+      pump: '+1.00%',
+      marketType: 'SPOT',
+    }));
+    await openHome(page, standins, rows);
+    const screen = await openSearchFromHome(page);
+    await expect(rowOf(screen, 'C0USDT')).toBeVisible();
+    expect(await screen.locator('[data-symbol]').count()).toBeLessThan(60);
+    await screen.getByRole('group', { name: 'Markets' }).evaluate((list) => {
+      const area = list.parentElement;
+      if (area) area.scrollTop = area.scrollHeight;
+    });
+    await expect(rowOf(screen, 'C399USDT')).toBeVisible();
+    expect(await screen.locator('[data-symbol]').count()).toBeLessThan(60);
+    await screen.getByRole('textbox', { name: 'Search Coin / Currency' }).fill('C39');
+    await expect.poll(async () => (await listed(screen)).length).toBe(11);
+  });
+
   test('closing while the exchange tickers are delayed asks the service nothing afterwards', async ({
     page,
     standins,

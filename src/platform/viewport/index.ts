@@ -1,1 +1,2 @@
 export { useKeyboardInset } from './useKeyboardInset';
+export { useVirtualRows } from './useVirtualRows';

@@ -15,7 +15,7 @@ import {
 } from '#/features/market';
 import { MarketRow } from './MarketRow';
 import { marketRowStyles, ROW_HEIGHT } from './marketRowStyles';
-import { useVirtualRows } from './useVirtualRows';
+import { useVirtualRows } from '#/platform/viewport';
 
 export interface MarketListProps {
   readonly marketCoins: readonly JsonObject[];

@@ -1,14 +1,12 @@
 import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
 import { Box, GlobalStyles, Typography } from '@mui/material';
+import { useCallback } from 'react';
 import type { JsonObject } from '#/core/utils/json';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { MarketSearchFeed } from '#/features/market/data/search/MarketSearchFeed';
 import { SearchRow, type SearchEntry } from './SearchRow';
 import { SEARCH_ROW_HEIGHT, searchRowStyles } from './searchRowStyles';
-import { useWindowedRows } from './useWindowedRows';
-
-/** Rows kept beyond each edge of the view, so a fling shows no blank. */
-const OVERSCAN = 8;
+import { useVirtualRows } from '#/platform/viewport';
 
 export interface SearchRowListProps {
   readonly entries: readonly SearchEntry[];
@@ -25,13 +23,23 @@ export interface SearchRowListProps {
 export function SearchRowList(props: SearchRowListProps) {
   const { entries } = props;
   const colors = useAppColors();
-  const { ref, start, end, onScroll } = useWindowedRows(entries.length, SEARCH_ROW_HEIGHT, OVERSCAN);
+  const keyOf = useCallback((index: number) => String(entries[index]?.id ?? index), [entries]);
+  const { listRef, virtual } = useVirtualRows(entries.length, SEARCH_ROW_HEIGHT, keyOf);
+  const rowAt = (entry: SearchEntry, index: number) => (
+    <SearchRow
+      key={entry.id}
+      entry={entry}
+      index={index}
+      feed={props.feed}
+      isFutures={props.isFutures}
+      timeframe={props.timeframe}
+      quoteLabel={props.quoteLabel}
+      revision={props.revision}
+      onSelect={props.onSelect}
+    />
+  );
   return (
-    <Box
-      ref={ref}
-      onScroll={onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <GlobalStyles styles={searchRowStyles} />
       {entries.length === 0 ? (
         <Box sx={{ pt: 8, px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
@@ -42,23 +50,18 @@ export function SearchRowList(props: SearchRowListProps) {
         </Box>
       ) : (
         <Box
+          ref={listRef}
           role="group"
           aria-label="Markets"
           sx={{ position: 'relative', height: entries.length * SEARCH_ROW_HEIGHT }}
         >
-          {entries.slice(start, end).map((entry, offset) => (
-            <SearchRow
-              key={entry.id}
-              entry={entry}
-              index={start + offset}
-              feed={props.feed}
-              isFutures={props.isFutures}
-              timeframe={props.timeframe}
-              quoteLabel={props.quoteLabel}
-              revision={props.revision}
-              onSelect={props.onSelect}
-            />
-          ))}
+          {/* Only the rows in or near the view are in the page, each at its place in the full list. */}
+          {virtual
+            ? virtual.getVirtualItems().map((item) => {
+                const entry = entries[item.index];
+                return entry ? rowAt(entry, item.index) : null;
+              })
+            : entries.map(rowAt)}
         </Box>
       )}
     </Box>
