@@ -47,7 +47,7 @@ import {
 } from '../features/trading';
 import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
 import { EarningsRemoteDataSource, WalletRemoteDataSource } from '../features/wallet';
-import { MarketSearchFeed, MarketSearchFeedFactory } from '#/features/market';
+import { AssetChartDataSource, MarketSearchFeed, MarketSearchFeedFactory } from '#/features/market';
 import {
   StrategyRemoteDataSource,
   StrategySettingsRepository,
@@ -113,6 +113,7 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(CommunityRepository, communityRepository)
     .provide(ReferralRepository, referralRepository)
     .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
+    .provide(AssetChartDataSource, new AssetChartDataSource(apiClient))
     .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
     .provide(SubscriptionRemoteDataSource, new SubscriptionRemoteDataSource(apiClient))
     .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))

@@ -21,6 +21,7 @@ export type {
   PriceSocketClass,
   TickerSink,
 } from './data/prices/PriceConnections';
+export { AssetChartDataSource } from './data/asset/AssetChartDataSource';
 export {
   OI_REFRESH_MS,
   OpenInterestFeed,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AnalysisGallery } from './AnalysisGallery';
+import { AssetGallery } from './AssetGallery';
 import { AuthGallery } from './AuthGallery';
 import { ChartGallery } from './ChartGallery';
 import { DashboardGallery } from './DashboardGallery';
@@ -38,3 +39,4 @@ galleries.orders = OrdersGallery;
 galleries.chart = ChartGallery;
 galleries.share = ShareGallery;
 galleries.analysis = AnalysisGallery;
+galleries.asset = AssetGallery;

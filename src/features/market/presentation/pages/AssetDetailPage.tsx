@@ -1,7 +1,34 @@
-import { PlaceholderScreen } from '#/common/widgets/PlaceholderScreen';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CoinIcon } from '#/core/coinIcon/CoinIcon';
+import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { SymbolUtil } from '#/core/utils/SymbolUtil';
+import { PortfolioBloc, PortfolioLoaded, PortfolioSnapshot } from '#/features/portfolio';
+import { FuturesTradingScreen, SpotTradingScreen } from '#/features/trading/pages';
+import { useProvided } from '#/platform/bloc';
+import { usePageStack, useRoute } from '#/platform/navigation';
+import { AssetChartDataSource } from '#/features/market/data/asset/AssetChartDataSource';
+import { assetTitle, isFuturesChart } from '#/features/market/domain/asset/assetChart';
+import { signedPercent, trimmedPrice } from '#/features/market/domain/asset/assetTexts';
+import { TechnicalIndicatorsPanel } from '../widgets/analysis/TechnicalIndicatorsPanel';
+import { KChartWidget } from '../widgets/candle_chart/KChartWidget';
+import { cssColor, withOpacity } from '../widgets/candle_chart/extension/argb';
+import { chartColorsFor } from '../widgets/candle_chart/styles/KChartColors';
+import { defaultChartStyle } from '../widgets/candle_chart/styles/KChartStyle';
+import { chartPrecision } from '../widgets/candle_chart/utils/chartPrecision';
+import { AssetChartSession, type IndicatorSwitch } from './asset/AssetChartSession';
+import { useAssetScreenEnv } from './asset/assetChartDeps';
+import { CandleInfoBox } from './asset/CandleInfoBox';
+import { IndicatorBar } from './asset/IndicatorBar';
+import { SignalSetupCard } from './asset/SignalSetupCard';
+import { TimeframeBar } from './asset/TimeframeBar';
+import { MarketSearchPage } from './MarketSearchPage';
 
 export interface AssetDetailPageProps {
-  /** The pair, such as BTCUSDT. */
+  /** The pair as the caller shows it, such as BTCUSDT or "BTC/USDT (FUTURES)". */
   readonly symbol: string;
   readonly isFutures: boolean;
   readonly entryPrice?: number;
@@ -11,19 +38,259 @@ export interface AssetDetailPageProps {
   readonly signalTime?: number;
 }
 
-/** The asset screen with its chart; a stand-in until the chart screen is built. */
+const UP = '#10B981';
+const DOWN = '#EF4444';
+const PLAIN_SWITCHES: readonly IndicatorSwitch[] = ['MA', 'BOLL', 'VOL', 'MACD', 'KDJ', 'RSI'];
+/** How far the page is pulled down past its top before letting go reloads it. */
+const PULL_TO_REFRESH = 70;
+
+/** One market's chart with its live price, indicators, technical analysis and, for a signal, its setup. */
 export function AssetDetailPage(props: AssetDetailPageProps) {
+  const { symbol, isFutures, entryPrice, takeProfit, stopLoss, signalTime } = props;
+  const rawCleanSymbol = SymbolUtil.cleanSymbol(symbol);
+  const futures = isFuturesChart(symbol, isFutures);
+  const hasSignal = entryPrice !== undefined && takeProfit !== undefined && stopLoss !== undefined;
+  const env = useAssetScreenEnv();
+  const dataSource = useProvided(AssetChartDataSource);
+  const portfolioBloc = useProvided(PortfolioBloc);
+  const navigator = usePageStack();
+  const route = useRoute();
+  const palette = useAppColors();
+
+  const [session] = useState(
+    () =>
+      new AssetChartSession(
+        { ...env, dataSource },
+        rawCleanSymbol,
+        futures,
+        hasSignal ? { entryPrice, takeProfit, stopLoss, signalTime } : undefined,
+      ),
+  );
+  const view = useSyncExternalStore(session.subscribe, () => session.current);
+  const [interval, setInterval] = useState('15m');
+  const [isLineChart, setLineChart] = useState(false);
+  const [showMore, setShowMore] = useState(false);
+  const [isChartTouched, setChartTouched] = useState(false);
+
+  const intervalRef = useRef(interval);
+  useEffect(() => {
+    void session.load(intervalRef.current);
+    return () => session.close();
+  }, [session]);
+
+  const choose = (timeframe: string, line: boolean, closeMore: boolean) => {
+    intervalRef.current = timeframe;
+    setInterval(timeframe);
+    setLineChart(line);
+    if (closeMore) setShowMore(false);
+    void session.load(timeframe);
+  };
+
+  const openSearch = () => {
+    const state = portfolioBloc.state;
+    const marketCoins =
+      state instanceof PortfolioLoaded ? PortfolioSnapshot.marketCoins(state.portfolio) : [];
+    let chosen: string | undefined;
+    // The search closes itself once a row is chosen; the chosen market then opens over this one.
+    void navigator
+      .push(
+        <MarketSearchPage
+          marketCoins={marketCoins}
+          isFutures={isFutures}
+          initialTimeframe="5m"
+          onSymbolSelected={(name) => {
+            chosen = name;
+          }}
+        />,
+      )
+      .then(() => {
+        if (chosen !== undefined && route.isActive())
+          void navigator.push(<AssetDetailPage symbol={chosen} isFutures={isFutures} />);
+      });
+  };
+
+  const openOrder = () => {
+    void navigator.push(
+      futures ? (
+        <FuturesTradingScreen initialSymbol={rawCleanSymbol} />
+      ) : (
+        <SpotTradingScreen initialSymbol={rawCleanSymbol} />
+      ),
+    );
+  };
+
+  const chartColors = chartColorsFor(palette.isDark);
+  const chartBackground = cssColor(chartColors.background);
+  const switches: readonly IndicatorSwitch[] = hasSignal ? ['SETUP', ...PLAIN_SWITCHES] : PLAIN_SWITCHES;
+  const priceColor = view.changePercent === undefined || view.changePercent >= 0 ? UP : DOWN;
+
   return (
-    <PlaceholderScreen
-      title="AssetDetailPage"
-      inputs={[
-        ['symbol', props.symbol],
-        ['isFutures', props.isFutures],
-        ['entryPrice', props.entryPrice],
-        ['takeProfit', props.takeProfit],
-        ['stopLoss', props.stopLoss],
-        ['signalTime', props.signalTime],
-      ]}
-    />
+    <Box
+      component="main"
+      aria-label={`${rawCleanSymbol} chart`}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.background,
+        color: palette.text,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, flexShrink: 0 }}
+      >
+        <IconButton aria-label="Back" onClick={() => route.close()} sx={{ color: palette.text }}>
+          <ArrowBack />
+        </IconButton>
+        <ButtonBase
+          onClick={openSearch}
+          aria-label={`${assetTitle(rawCleanSymbol, futures)}, search markets`}
+          sx={{ flex: 1, flexDirection: 'column', py: 0.5 }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <CoinIcon symbol={rawCleanSymbol} letterColor="#FFFFFF" />
+            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17 }}>
+              {assetTitle(rawCleanSymbol, futures)}
+            </Typography>
+            <ArrowDropDown aria-hidden />
+          </Box>
+          {view.lastPrice !== undefined ? (
+            <Typography data-testid="asset-price" sx={{ fontSize: 13, fontWeight: 600 }}>
+              <Box component="span" sx={{ color: priceColor }}>{`$${trimmedPrice(view.lastPrice)}`}</Box>
+              {view.changePercent !== undefined ? (
+                <Box
+                  component="span"
+                  data-testid="asset-change"
+                  sx={{ ml: 1, color: view.changePercent >= 0 ? UP : DOWN }}
+                >
+                  {signedPercent(view.changePercent)}
+                </Box>
+              ) : null}
+            </Typography>
+          ) : null}
+        </ButtonBase>
+        <IconButton aria-label="Price alerts" sx={{ color: palette.text }}>
+          <NotificationsNone />
+        </IconButton>
+      </Box>
+
+      {view.isLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading chart" sx={{ color: AppColors.accent }} />
+        </Box>
+      ) : (
+        <PullToRefresh locked={isChartTouched} onRefresh={() => session.load(intervalRef.current)}>
+          <TimeframeBar
+            interval={interval}
+            showMore={showMore}
+            onMain={(t) => choose(t, false, true)}
+            onMore={(t) => choose(t, t === 'Line', true)}
+            onToggleMore={() => setShowMore((open) => !open)}
+          />
+          {view.errorMessage !== undefined ? (
+            <Box
+              role="alert"
+              sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
+            >
+              <Typography sx={{ color: 'error.main', textAlign: 'center' }}>{view.errorMessage}</Typography>
+            </Box>
+          ) : null}
+          {entryPrice !== undefined ? (
+            <SignalSetupCard
+              entry={entryPrice}
+              takeProfit={takeProfit}
+              stopLoss={stopLoss}
+              livePrice={view.lastPrice}
+              signalLines={view.signalLinesIndicator}
+            />
+          ) : null}
+          {view.candles && view.errorMessage === undefined ? (
+            <Box
+              data-testid="asset-chart"
+              data-candles={view.candles.length}
+              sx={{ height: 400, width: '100%', bgcolor: chartBackground, overflow: 'hidden' }}
+              onPointerDown={() => setChartTouched(true)}
+              onPointerUp={() => setChartTouched(false)}
+              onPointerCancel={() => setChartTouched(false)}
+            >
+              <KChartWidget
+                candles={view.candles}
+                chartStyle={defaultChartStyle}
+                chartColors={chartColors}
+                infoBuilder={(candle) => (
+                  <CandleInfoBox
+                    candle={candle}
+                    background={cssColor(withOpacity(chartColors.background, 0.9))}
+                  />
+                )}
+                pricePrecision={chartPrecision(view.candles)}
+                isLine={isLineChart}
+                mainIndicators={view.mainIndicators}
+                secondaryIndicators={view.secondaryIndicators}
+                hideVolume={!view.showVolume}
+              />
+            </Box>
+          ) : null}
+          <IndicatorBar
+            switches={switches}
+            isOn={(w) => session.isOn(w)}
+            onToggle={(w) => session.toggle(w)}
+          />
+          <Box sx={{ p: 2 }}>
+            <TechnicalIndicatorsPanel
+              analysisData={view.analysisData}
+              timeframe={interval}
+              onTimeframeChanged={(t) => choose(t, t === 'Line', false)}
+              candles={view.panelCandles}
+            />
+          </Box>
+        </PullToRefresh>
+      )}
+
+      <Box sx={{ p: 2, flexShrink: 0, borderTop: 1, borderColor: 'divider' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={openOrder}
+          sx={{ height: 48, fontWeight: 800, color: '#FFFFFF', bgcolor: AppColors.accent }}
+        >
+          Create
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A scrolling body that reloads when pulled down past its top; it holds still while `locked`. */
+function PullToRefresh({
+  locked,
+  onRefresh,
+  children,
+}: {
+  locked: boolean;
+  onRefresh: () => Promise<void>;
+  children: React.ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  return (
+    <Box
+      ref={box}
+      data-testid="asset-body"
+      sx={{ flex: 1, overflowY: locked ? 'hidden' : 'auto', touchAction: locked ? 'none' : 'pan-y' }}
+      onTouchStart={(e) => {
+        const y = e.touches[0]?.clientY;
+        start.current = !locked && box.current?.scrollTop === 0 && y !== undefined ? y : null;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        start.current = null;
+        const y = e.changedTouches[0]?.clientY;
+        if (from !== null && y !== undefined && y - from > PULL_TO_REFRESH) void onRefresh();
+      }}
+    >
+      {children}
+    </Box>
   );
 }
