@@ -226,9 +226,7 @@ test.describe('asset screen', () => {
     await openAsset(page, standins, { symbol: 'ETH/USDT (FUTURES)' });
     await expect(chart(page)).toBeVisible();
     await page.getByRole('button', { name: /search markets/ }).click();
-    const search = page.getByRole('main').filter({ hasText: 'MarketSearchPage' });
-    await expect(search).toBeVisible();
-    await expect(search.getByText('5m', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Search Coin / Currency' })).toBeVisible();
     await page.goBack();
     await expect(chart(page)).toBeVisible();
     await page.getByRole('button', { name: 'Create' }).click();

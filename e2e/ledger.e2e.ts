@@ -213,8 +213,7 @@ test.describe('trade card', () => {
     await openLedger(page, standins, [runningLong]);
     const card = page.getByTestId('trade-card');
     await card.getByRole('button', { name: 'Open BTCUSDT (FUTURES)' }).click();
-    await expect(page.getByRole('heading', { name: 'AssetDetailPage' })).toBeVisible();
-    await expect(page.getByText('BTCUSDT (FUTURES)')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'BTCUSDT (FUTURES).P' })).toBeVisible();
     await page.goBack();
     await expect(card.getByText('Execution Type')).toBeHidden();
     await card.getByText('Position Size').click();

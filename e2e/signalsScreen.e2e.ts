@@ -174,12 +174,16 @@ test.describe('signals screen', () => {
       };
       await openSignals(page, standins, { plan, tab: 1, signals: [signal] });
       await cards(page).first().getByRole('button', { name: 'Chart' }).click();
-      const inputs = page
-        .getByRole('main')
-        .filter({ has: page.getByRole('heading', { name: 'AssetDetailPage' }) })
-        .locator('dd');
-      const levels = plan === 'PRO' ? ['14.2', '14.5', '13.9'] : ['(absent)', '(absent)', '(absent)'];
-      await expect(inputs).toHaveText(['LINKUSDT', 'false', ...levels, String(Date.parse(signal.createdAt))]);
+      await expect(page.getByRole('heading', { name: 'LINKUSDT', exact: true })).toBeVisible();
+      const setup = page.getByRole('region', { name: 'Signal Setup' });
+      if (plan === 'PRO') {
+        // Stop loss, entry and take profit, each with four decimals.
+        await expect(setup).toContainText('STOP LOSS13.9000ENTRY14.2000TAKE PROFIT14.5000');
+        await expect(page.getByRole('button', { name: 'SETUP', exact: true })).toBeVisible();
+      } else {
+        await expect(page.getByRole('group', { name: 'Indicators' })).toBeVisible();
+        await expect(setup).toHaveCount(0);
+      }
     });
   }
 

@@ -7,6 +7,7 @@ import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { PageStackHost } from '#/platform/navigation';
 import { MarketSearchFeedFactory } from '#/features/market/data/search/MarketSearchFeedFactory';
 import { StubApiClient, stubMarketSearchFeeds } from '../hosts/dashboardTestHarness';
+import { AssetChartDataSource } from '#/features/market/data/asset/AssetChartDataSource';
 import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '#/features/market/domain/tradeableAssets';
 import {
   DashboardContext,
@@ -24,6 +25,12 @@ export interface MarketStageProps {
   readonly exchangeName?: string;
   readonly isLoadingTradeableAssets?: boolean;
   readonly tradeStrip?: ReactNode;
+}
+
+/** Charts opened from the stage stay loading: the stage never reaches an exchange. */
+class IdleChartData extends AssetChartDataSource {
+  override fetchKlines = () => new Promise<never>(() => {});
+  override fetchAnalysis = () => new Promise<never>(() => {});
 }
 
 /**
@@ -54,7 +61,9 @@ export function MarketStage(props: MarketStageProps) {
     [feeds, lists, exchangeName, isLoadingTradeableAssets],
   );
   const [registry] = useState(() =>
-    new BlocRegistry().provide(MarketSearchFeedFactory, stubMarketSearchFeeds(new StubApiClient())),
+    new BlocRegistry()
+      .provide(MarketSearchFeedFactory, stubMarketSearchFeeds(new StubApiClient()))
+      .provide(AssetChartDataSource, new IdleChartData(new StubApiClient())),
   );
   return (
     <ThemeProvider theme={props.theme === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme}>

@@ -8,7 +8,7 @@ import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { SymbolUtil } from '#/core/utils/SymbolUtil';
 import { PortfolioBloc, PortfolioLoaded, PortfolioSnapshot } from '#/features/portfolio';
 import { FuturesTradingScreen, SpotTradingScreen } from '#/features/trading/pages';
-import { useProvided } from '#/platform/bloc';
+import { useProvided, useProvidedLater } from '#/platform/bloc';
 import { usePageStack, useRoute } from '#/platform/navigation';
 import { AssetChartDataSource } from '#/features/market/data/asset/AssetChartDataSource';
 import { assetTitle, isFuturesChart } from '#/features/market/domain/asset/assetChart';
@@ -52,7 +52,7 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
   const hasSignal = entryPrice !== undefined && takeProfit !== undefined && stopLoss !== undefined;
   const env = useAssetScreenEnv();
   const dataSource = useProvided(AssetChartDataSource);
-  const portfolioBloc = useProvided(PortfolioBloc);
+  const portfolioBloc = useProvidedLater(PortfolioBloc);
   const navigator = usePageStack();
   const route = useRoute();
   const palette = useAppColors();
@@ -87,26 +87,20 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
   };
 
   const openSearch = () => {
-    const state = portfolioBloc.state;
+    const state = portfolioBloc().state;
     const marketCoins =
       state instanceof PortfolioLoaded ? PortfolioSnapshot.marketCoins(state.portfolio) : [];
-    let chosen: string | undefined;
-    // The search closes itself once a row is chosen; the chosen market then opens over this one.
-    void navigator
-      .push(
-        <MarketSearchPage
-          marketCoins={marketCoins}
-          isFutures={isFutures}
-          initialTimeframe="5m"
-          onSymbolSelected={(name) => {
-            chosen = name;
-          }}
-        />,
-      )
-      .then(() => {
-        if (chosen !== undefined && route.isActive())
-          void navigator.push(<AssetDetailPage symbol={chosen} isFutures={isFutures} />);
-      });
+    void navigator.push(
+      <MarketSearchPage
+        marketCoins={marketCoins}
+        isFutures={isFutures}
+        initialTimeframe="5m"
+        // The chosen market takes the search page's place, above this chart.
+        onSymbolSelected={(name) =>
+          void navigator.replace(<AssetDetailPage symbol={name} isFutures={isFutures} />)
+        }
+      />,
+    );
   };
 
   const openOrder = () => {

@@ -40,11 +40,6 @@ const rowOf = (symbol: string) => {
   if (!row) throw new Error(`no row ${symbol}`);
   return row;
 };
-/** The pushed screen with this title. */
-async function screenOf(title: string): Promise<HTMLElement> {
-  const heading = await screen.findByRole('heading', { name: title });
-  return heading.closest('main') as HTMLElement;
-}
 const order = () =>
   [...document.querySelectorAll('[data-symbol]')].map((row) => row.getAttribute('data-symbol'));
 
@@ -147,9 +142,8 @@ describe('MarketPanel: screens it opens', () => {
     setup([futures('ETHUSDT', 1)]);
     await userEvent.click(screen.getByRole('tab', { name: 'Futures' }));
     await userEvent.click(rowOf('ETHUSDT'));
-    const page = within(await screenOf('AssetDetailPage'));
-    expect(page.getByText('ETHUSDT')).toBeInTheDocument();
-    expect(page.getByText('true')).toBeInTheDocument();
+    // A futures row opens the futures chart of its pair.
+    expect(await screen.findByRole('heading', { name: 'ETHUSDT (FUTURES).P' })).toBeInTheDocument();
   });
 
   it('opens the market search with the portfolio rows, the tab and the timeframe', async () => {
