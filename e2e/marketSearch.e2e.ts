@@ -195,6 +195,15 @@ test.describe('market search', () => {
     );
   });
 
+  test('a futures search over spot rows only lists them', async ({ page, standins }) => {
+    await openHome(page, standins, [
+      { name: 'AAAUSDT', symbol: 'AAA', price: 2, pump: '+1.00%', marketType: 'SPOT' },
+      { name: 'BBBUSDT', symbol: 'BBB', price: 3, pump: '-1.00%', marketType: 'SPOT' },
+    ]);
+    const screen = await openSearchFromHome(page, 'Futures');
+    await expect.poll(() => listed(screen)).toEqual(['AAAUSDT', 'BBBUSDT']);
+  });
+
   test('keeps only the rows in or near the view of a long list', async ({ page, standins }) => {
     const rows = Array.from({ length: 400 }, (_, i) => ({
       name: `C${i}USDT`,
