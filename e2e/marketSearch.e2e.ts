@@ -146,13 +146,18 @@ test.describe('market search', () => {
     await expect.poll(() => listed(screen)).toEqual(['ETHUSDT']);
     await screen.getByRole('button', { name: 'Clear search' }).click();
 
+    // A futures row opens the futures asset screen, a row without a market the spot one.
+    const klineStreams = async () =>
+      (await standins.exchange.sockets<ExchangeSocket>())
+        .filter((s) => s.open && s.streams.some((name) => name.includes('@kline')))
+        .map((s) => `${s.path}?streams=${s.streams.join('/')}`);
     await rowOf(screen, 'BTCUSDT').click();
-    await expect(page.getByRole('heading', { name: 'AssetDetailPage' })).toBeVisible();
-    await expect(page.getByRole('main').filter({ hasText: 'AssetDetailPage' })).toContainText('true');
+    await expect.poll(klineStreams).toEqual(['/market/stream?streams=btcusdt@kline_15m/btcusdt@ticker']);
     await page.goBack();
     await expect(searchScreen(page)).toBeVisible();
+    await expect.poll(klineStreams).toEqual([]);
     await rowOf(screen, 'XRPUSDT').click();
-    await expect(page.getByRole('main').filter({ hasText: 'AssetDetailPage' })).toContainText('false');
+    await expect.poll(klineStreams).toEqual(['/stream?streams=xrpusdt@kline_15m/xrpusdt@ticker']);
   });
 
   test('the exchange price stays over the service price; the service fills missing and zero prices', async ({
