@@ -158,6 +158,23 @@ test.describe('market search', () => {
     await expect.poll(klineStreams).toEqual([]);
     await rowOf(screen, 'XRPUSDT').click();
     await expect.poll(klineStreams).toEqual(['/stream?streams=xrpusdt@kline_15m/xrpusdt@ticker']);
+
+    // From an asset screen, the chosen coin's screen takes the search's place.
+    await page.goBack();
+    await rowOf(screen, 'BTCUSDT').click();
+    await page.getByRole('button', { name: /^BTCUSDT.*, search markets$/ }).click();
+    await expect(searchScreen(page)).toBeVisible();
+    await rowOf(searchScreen(page), 'ETHUSDT').click();
+    await expect(searchScreen(page)).toHaveCount(0);
+    // The asset screen below keeps its own stream.
+    await expect
+      .poll(async () => (await klineStreams()).sort())
+      .toEqual([
+        '/market/stream?streams=btcusdt@kline_15m/btcusdt@ticker',
+        '/market/stream?streams=ethusdt@kline_15m/ethusdt@ticker',
+      ]);
+    await page.goBack();
+    await expect.poll(klineStreams).toEqual(['/market/stream?streams=btcusdt@kline_15m/btcusdt@ticker']);
   });
 
   test('the exchange price stays over the service price; the service fills missing and zero prices', async ({
