@@ -318,25 +318,16 @@ export function showChangeEmailDialog(navigator: PageNavigator, source: Source) 
 }
 
 function ChangeEmailDialog({ source }: { source: Source }) {
-  const route = useRoute();
-  const [email, setEmail] = useState('');
-  const submit = () => {
-    const value = email.trim();
-    if (value === '') return;
-    void runEdit(
-      route,
-      () => source.updateEmail(value),
-      ['Email updated successfully in database!', 1500],
-      'Failed to update email: ',
-    );
-  };
   return (
-    <EditFrame
+    <TrimmedFieldDialog
       spec={{ title: 'Change Email', icon: <AlternateEmailIcon />, action: 'SUBMIT' }}
-      onAction={submit}
-    >
-      <DialogTextField label="New Email Address" value={email} onChange={setEmail} keyboardType="email" />
-    </EditFrame>
+      label="New Email Address"
+      keyboardType="email"
+      initial=""
+      send={(email) => source.updateEmail(email)}
+      success={['Email updated successfully in database!', 1500]}
+      failure="Failed to update email: "
+    />
   );
 }
 
@@ -346,25 +337,52 @@ export function showEditProfileDialog(navigator: PageNavigator, source: Source, 
   });
 }
 
-function EditProfileDialog({ source, name: initial }: { source: Source; name: string }) {
+function EditProfileDialog({ source, name }: { source: Source; name: string }) {
+  return (
+    <TrimmedFieldDialog
+      spec={{ title: 'Profile Settings', icon: <PersonOutlineIcon />, action: 'SAVE' }}
+      label="Display Name"
+      initial={name}
+      send={(value) => source.updateProfile(value)}
+      success={['Display name updated in database!', 1000]}
+      failure="Failed to update profile: "
+    />
+  );
+}
+
+/** One text field whose trimmed value is sent; a blank one sends nothing. */
+function TrimmedFieldDialog({
+  spec,
+  label,
+  keyboardType,
+  initial,
+  send,
+  success,
+  failure,
+}: {
+  spec: EditSpec;
+  label: string;
+  keyboardType?: 'email';
+  initial: string;
+  send: (value: string) => Promise<void>;
+  success: readonly [string, number];
+  failure: string;
+}) {
   const route = useRoute();
-  const [name, setName] = useState(initial);
-  const save = () => {
-    const value = name.trim();
+  const [text, setText] = useState(initial);
+  const submit = () => {
+    const value = text.trim();
     if (value === '') return;
-    void runEdit(
-      route,
-      () => source.updateProfile(value),
-      ['Display name updated in database!', 1000],
-      'Failed to update profile: ',
-    );
+    void runEdit(route, () => send(value), success, failure);
   };
   return (
-    <EditFrame
-      spec={{ title: 'Profile Settings', icon: <PersonOutlineIcon />, action: 'SAVE' }}
-      onAction={save}
-    >
-      <DialogTextField label="Display Name" value={name} onChange={setName} />
+    <EditFrame spec={spec} onAction={submit}>
+      <DialogTextField
+        label={label}
+        value={text}
+        onChange={setText}
+        {...(keyboardType ? { keyboardType } : {})}
+      />
     </EditFrame>
   );
 }
