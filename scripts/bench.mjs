@@ -3,8 +3,9 @@
 // its target, and their ratio, with a calibration loop so two machines' figures can
 // be compared: the dashboard at rest and streaming, scrolling against a plain page,
 // first paint and the sign-in field, the initial script sizes; then a burst of
-// live notifications and the chart engine. `npm run bench -- chart` runs the
-// chart engine's part alone.
+// live notifications, the chart engine and the ledger. Name parts to run only
+// those: `npm run bench -- start list burst chart ledger`. BENCH_PORT_BASE moves
+// the app and stand-in ports (default 4600), so two checkouts can bench at once.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,11 +23,16 @@ async function chartLines() {
   for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
 }
 
-if (process.argv.includes('chart')) {
+const parts = ['start', 'list', 'burst', 'chart', 'ledger'];
+const asked = process.argv.slice(2).filter((arg) => parts.includes(arg));
+const runs = (part) => asked.length === 0 || asked.includes(part);
+
+if (asked.length === 1 && asked[0] === 'chart') {
   await chartLines();
   process.exit(0);
 }
-const ports = { app: 4600, service: 4601, exchange: 4602 };
+const base = Number(process.env.BENCH_PORT_BASE ?? 4600);
+const ports = { app: base, service: base + 1, exchange: base + 2 };
 const outDir = join(root, 'dist-bench');
 
 runBin('vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -83,58 +89,71 @@ function line(label, value, unit, versus, floor) {
   return `${label.padEnd(40)} ${figure(value)}   ${versus.padEnd(30)} ${figure(floor)}   ratio ${(value / floor).toFixed(2)}`;
 }
 
-const sizes = initialAssets();
 const standins = await startStandins();
 try {
-  const screens = await firstScreenTimes(5);
-  const { liveListRuns } = await import('./bench-live-list.mjs');
-  const runs = await liveListRuns({ chromiumPath, ports, count: 3 });
-  const pick = (key) => median(runs.map((r) => r[key]));
-  const rest = pick('restPercent');
-  const streaming = pick('streamingPercent');
-  console.log(`CPU throttled 4x; medians of ${runs.length} dashboard runs and ${screens.length} start-ups`);
-  console.log(`calibration: a fixed 20-million-step loop takes ${pick('calibrationMs').toFixed(0)} ms here`);
-  console.log(line('dashboard at rest: main thread busy', rest, '%', 'target at most', 5));
-  console.log(line('500 pairs streaming: busy', streaming, '%', 'floor: the dashboard at rest', rest));
-  console.log(line('  what streaming adds', streaming - rest, 'pts', 'target at most', 5));
-  console.log(
-    line(
-      'scrolling, 500 pairs streaming',
-      pick('fps'),
-      'fps',
-      'floor: plain page, 500 rows',
-      pick('floorFps'),
-    ),
-  );
-  console.log(
-    line('  longest task', pick('longestTask'), 'ms', 'floor: plain page', pick('floorLongestTask')),
-  );
-  console.log(line('  longest task', pick('longestTask'), 'ms', 'target at most', 50));
-  console.log(line('first contentful paint', median(screens.map((t) => t.fcp)), 'ms', 'target at most', 300));
-  console.log(
-    line(
-      'sign-in email field takes typing',
-      median(screens.map((t) => t.typing)),
-      'ms',
-      'target at most',
-      1500,
-    ),
-  );
-  console.log(line('initial JavaScript (gzip)', sizes.js / 1024, 'KB', 'target at most', 180));
-  console.log(line('initial CSS (gzip)', sizes.css / 1024, 'KB', 'the JavaScript', sizes.js / 1024));
-  const { burstLines } = await import('./bench-burst.mjs');
-  for (const text of await burstLines({ chromiumPath, ports, count: 3 })) console.log(text);
-  await chartLines();
-  const { ledgerRuns } = await import('./bench-ledger.mjs');
-  const ledger = await ledgerRuns({ chromiumPath, ports, count: 3 });
-  const ledgerPick = (key) => median(ledger.map((r) => r[key]));
-  const ratio = ledgerPick('fps') / ledgerPick('floorFps');
-  console.log(
-    `ledger, 300 trades over 50 pairs streaming, CPU 4x slower (median of ${ledger.length}): ` +
-      `${ledgerPick('fps').toFixed(1)} frames/s while scrolling against the floor page's ` +
-      `${ledgerPick('floorFps').toFixed(1)} (ratio ${ratio.toFixed(2)}, target ≥ 0.9), ` +
-      `longest task ${ledgerPick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
-  );
+  if (runs('start')) {
+    const sizes = initialAssets();
+    const screens = await firstScreenTimes(5);
+    console.log(`CPU throttled 4x; medians of ${screens.length} start-ups`);
+    console.log(
+      line('first contentful paint', median(screens.map((t) => t.fcp)), 'ms', 'target at most', 300),
+    );
+    console.log(
+      line(
+        'sign-in email field takes typing',
+        median(screens.map((t) => t.typing)),
+        'ms',
+        'target at most',
+        1500,
+      ),
+    );
+    console.log(line('initial JavaScript (gzip)', sizes.js / 1024, 'KB', 'target at most', 180));
+    console.log(line('initial CSS (gzip)', sizes.css / 1024, 'KB', 'the JavaScript', sizes.js / 1024));
+  }
+  if (runs('list')) {
+    const { liveListRuns } = await import('./bench-live-list.mjs');
+    const list = await liveListRuns({ chromiumPath, ports, count: 3 });
+    const pick = (key) => median(list.map((r) => r[key]));
+    const rest = pick('restPercent');
+    const streaming = pick('streamingPercent');
+    console.log(`CPU throttled 4x; medians of ${list.length} dashboard runs`);
+    console.log(
+      `calibration: a fixed 20-million-step loop takes ${pick('calibrationMs').toFixed(0)} ms here`,
+    );
+    console.log(line('dashboard at rest: main thread busy', rest, '%', 'target at most', 5));
+    console.log(line('500 pairs streaming: busy', streaming, '%', 'floor: the dashboard at rest', rest));
+    console.log(line('  what streaming adds', streaming - rest, 'pts', 'target at most', 5));
+    console.log(
+      line(
+        'scrolling, 500 pairs streaming',
+        pick('fps'),
+        'fps',
+        'floor: plain page, 500 rows',
+        pick('floorFps'),
+      ),
+    );
+    console.log(
+      line('  longest task', pick('longestTask'), 'ms', 'floor: plain page', pick('floorLongestTask')),
+    );
+    console.log(line('  longest task', pick('longestTask'), 'ms', 'target at most', 50));
+  }
+  if (runs('burst')) {
+    const { burstLines } = await import('./bench-burst.mjs');
+    for (const text of await burstLines({ chromiumPath, ports, count: 3 })) console.log(text);
+  }
+  if (runs('chart')) await chartLines();
+  if (runs('ledger')) {
+    const { ledgerRuns } = await import('./bench-ledger.mjs');
+    const ledger = await ledgerRuns({ chromiumPath, ports, count: 3 });
+    const ledgerPick = (key) => median(ledger.map((r) => r[key]));
+    const ratio = ledgerPick('fps') / ledgerPick('floorFps');
+    console.log(
+      `ledger, 300 trades over 50 pairs streaming, CPU 4x slower (median of ${ledger.length}): ` +
+        `${ledgerPick('fps').toFixed(1)} frames/s while scrolling against the floor page's ` +
+        `${ledgerPick('floorFps').toFixed(1)} (ratio ${ratio.toFixed(2)}, target ≥ 0.9), ` +
+        `longest task ${ledgerPick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
+    );
+  }
 } finally {
   standins.kill('SIGTERM');
 }
