@@ -8,5 +8,3 @@ export {
 } from './presentation/screens/FuturesTradingScreen';
 export { SpotTradingScreen, type SpotTradingScreenProps } from './presentation/screens/SpotTradingScreen';
 export { TradeShareStickerModal } from './presentation/widgets/share/TradeShareStickerModal';
-export { TelegramBrandMark, WhatsAppBrandMark } from './presentation/widgets/share/BrandMarks';
-export { WHATSAPP_GREEN, WHATSAPP_HANDSET_PATH } from './presentation/widgets/share/brandMarks';

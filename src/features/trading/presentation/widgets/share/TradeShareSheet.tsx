@@ -3,15 +3,26 @@ import Close from '@mui/icons-material/Close';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Download from '@mui/icons-material/Download';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import Sailing from '@mui/icons-material/Sailing';
-import { Box, ButtonBase, IconButton, Radio, Switch, Typography } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
-import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { NautrixLogoIcon } from '#/common/widgets/NautrixLogoIcon';
+import { Box, IconButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useMemo, useRef, useState, type Ref } from 'react';
+import {
+  ShareActionRow,
+  ShareActionTile,
+  SharePanel,
+  ShowNameSwitch,
+  StickerBody,
+  StickerCard,
+  StickerFooter,
+  StickerHead,
+  StickerMetricChoice,
+  TelegramBrandMark,
+  useSharePalette,
+  WhatsAppBrandMark,
+} from '#/common/widgets/share';
 import { settings } from '#/core/config/settings';
 import { AppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
-import { QrCode } from '#/core/widgets/QrCode';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import {
   displayedMetric,
@@ -27,7 +38,6 @@ import { saveNodeAsPng } from '#/platform/files';
 import { openExternalLink, openWhatsAppShare } from '#/platform/links';
 import { showMessage } from '#/platform/messages';
 import { useRoute } from '#/platform/navigation';
-import { TelegramBrandMark, WhatsAppBrandMark } from './BrandMarks';
 
 export interface TradeShareSheetProps {
   readonly trade: TradeRecord;
@@ -37,24 +47,10 @@ export interface TradeShareSheetProps {
 
 const SHARE_BAR = '#0B0F19';
 
-function useShareColors() {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  return {
-    dark,
-    text: theme.palette.text.primary,
-    dim: dark ? 'rgba(255,255,255,0.54)' : '#64748B',
-    sheet: dark ? '#0B132B' : theme.palette.background.default,
-    sticker: dark ? '#151D2A' : '#FFFFFF',
-    footer: dark ? '#0B132B' : '#F1F5F9',
-    border: dark ? '#2D3748' : '#E2E8F0',
-  };
-}
-
 /** "Share Profit Sticker": a sticker of a closed trade, and ways to share it. */
 export function TradeShareSheet({ trade, referralCode, userName }: TradeShareSheetProps) {
   const route = useRoute();
-  const colors = useShareColors();
+  const colors = useSharePalette();
   const sticker = useMemo(
     () => tradeSticker({ trade, referralCode, userName, webAppBaseUrl: settings.webAppBaseUrl }),
     [trade, referralCode, userName],
@@ -101,18 +97,7 @@ export function TradeShareSheet({ trade, referralCode, userName }: TradeShareShe
   };
 
   return (
-    <Box
-      sx={{
-        bgcolor: colors.sheet,
-        color: colors.text,
-        borderTop: `1px solid ${alpha(AppColors.accent, 0.3)}`,
-        borderRadius: '24px 24px 0 0',
-        p: '18px',
-        pb: 'calc(28px + env(safe-area-inset-bottom))',
-        maxHeight: '100dvh',
-        overflowY: 'auto',
-      }}
-    >
+    <SharePanel padding="18px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <AutoAwesome sx={{ color: AppColors.accent, fontSize: 20 }} />
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
@@ -130,99 +115,43 @@ export function TradeShareSheet({ trade, referralCode, userName }: TradeShareShe
 
       <Sticker innerRef={stickerRef} sticker={sticker} metric={metric} showName={showName} />
 
-      <Typography sx={{ fontWeight: 700, fontSize: 11, color: colors.dim, mt: 2.5, mb: 0.5 }}>
-        Select Information
-      </Typography>
-      <Box role="radiogroup" aria-label="Select Information" sx={{ display: 'flex', gap: 1 }}>
-        {STICKER_METRICS.map((option) => {
-          const selected = option === metric;
-          return (
-            <Box
-              key={option}
-              component="label"
-              sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 1 }}
-            >
-              <Radio
-                size="small"
-                checked={selected}
-                onChange={() => setMetric(option)}
-                sx={{ color: colors.dim, '&.Mui-checked': { color: AppColors.accent }, p: 0.5 }}
-              />
-              <Typography
-                sx={{
-                  fontSize: 11.5,
-                  fontWeight: selected ? 700 : 500,
-                  color: selected ? colors.text : colors.dim,
-                }}
-              >
-                {option}
-              </Typography>
-            </Box>
-          );
-        })}
-      </Box>
+      <StickerMetricChoice options={STICKER_METRICS} value={metric} onChange={setMetric} />
+      <ShowNameSwitch id="share-show-name" checked={showName} onChange={setShowName} />
 
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
-        <Typography
-          component="label"
-          htmlFor="share-show-name"
-          sx={{ fontSize: 12, fontWeight: 500, color: colors.dim }}
-        >
-          Show my name on shared image
-        </Typography>
-        <Switch
-          id="share-show-name"
-          size="small"
-          checked={showName}
-          onChange={(event) => setShowName(event.target.checked)}
-          sx={{ '& .Mui-checked': { color: AppColors.accent } }}
+      <ShareActionRow>
+        <ShareActionTile
+          label="Save"
+          icon={<Download />}
+          onTap={() => void save()}
+          disabled={saving}
+          border={colors.cardBorder}
         />
-      </Box>
-
-      <Box sx={{ display: 'flex', gap: 2, overflowX: 'auto', mt: 2, pb: 0.5 }}>
-        <ShareTile label="Save" icon={<Download />} onPress={() => void save()} disabled={saving} />
-        <ShareTile
+        <ShareActionTile
           label="Copy"
           icon={<ContentCopy />}
-          onPress={() => void copy('Trade sticker copied to clipboard!')}
+          onTap={() => void copy('Trade sticker copied to clipboard!')}
+          border={colors.cardBorder}
         />
-        <ShareTile label="WhatsApp" icon={<WhatsAppBrandMark size={22} />} onPress={whatsApp} />
-        <ShareTile label="Telegram" icon={<TelegramBrandMark size={22} />} onPress={telegram} />
-        <ShareTile
+        <ShareActionTile
+          label="WhatsApp"
+          icon={<WhatsAppBrandMark size={22} />}
+          onTap={whatsApp}
+          border={colors.cardBorder}
+        />
+        <ShareActionTile
+          label="Telegram"
+          icon={<TelegramBrandMark size={22} />}
+          onTap={telegram}
+          border={colors.cardBorder}
+        />
+        <ShareActionTile
           label="More"
           icon={<MoreHoriz />}
-          onPress={() => void copy('Trade details ready to share! Copied to clipboard.')}
+          onTap={() => void copy('Trade details ready to share! Copied to clipboard.')}
+          border={colors.cardBorder}
         />
-      </Box>
-    </Box>
-  );
-}
-
-function ShareTile(props: { label: string; icon: ReactNode; onPress: () => void; disabled?: boolean }) {
-  const colors = useShareColors();
-  return (
-    <ButtonBase
-      onClick={props.onPress}
-      disabled={props.disabled}
-      sx={{ flexDirection: 'column', gap: 0.75, flexShrink: 0, borderRadius: 2 }}
-    >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '14px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: colors.dark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.05)',
-          border: `1px solid ${colors.border}`,
-          color: colors.text,
-        }}
-      >
-        {props.icon}
-      </Box>
-      <Typography sx={{ fontSize: 10.5, fontWeight: 500, color: colors.dim }}>{props.label}</Typography>
-    </ButtonBase>
+      </ShareActionRow>
+    </SharePanel>
   );
 }
 
@@ -235,112 +164,28 @@ interface StickerProps {
 
 /** The card itself: what "Save" turns into a picture. */
 function Sticker({ innerRef, sticker, metric, showName }: StickerProps) {
-  const colors = useShareColors();
   const short = sticker.side.includes('SHORT') || sticker.side.includes('SELL');
   const direction = sticker.isSpot
     ? { text: 'Spot', color: AppColors.accent }
     : short
       ? { text: 'Short', color: AppColors.danger }
       : { text: 'Long', color: AppColors.success };
-  const caption = { fontSize: 10.5, fontWeight: 500, color: colors.dim };
-  const value = { fontSize: 14, fontWeight: 700 };
   return (
-    <Box
-      ref={innerRef}
-      role="figure"
-      aria-label="Profit sticker"
-      sx={{
-        bgcolor: colors.sticker,
-        color: colors.text,
-        p: '20px',
-        borderRadius: '18px',
-        border: `1.2px solid ${colors.border}`,
-        boxShadow: `0 0 20px 2px ${alpha(AppColors.accent, 0.1)}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <NautrixLogoIcon size={38} />
-        <Box>
-          {showName ? (
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{sticker.name}</Typography>
-          ) : (
-            <Typography sx={{ fontWeight: 700, fontSize: 13, color: colors.dim }}>Nautrix User</Typography>
-          )}
-          <Typography sx={{ fontSize: 10, color: colors.dim }}>{sticker.closingTime}</Typography>
-        </Box>
-      </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, letterSpacing: 0.3, mt: 2 }}>
-        {sticker.pair}
-      </Typography>
-      <Typography sx={{ fontSize: 12, mt: 0.25 }}>
-        <Box component="span" sx={{ fontWeight: 700, color: direction.color }}>
-          {direction.text}
-        </Box>
-        {!sticker.isSpot && (
-          <Box component="span" sx={{ fontWeight: 500, color: colors.dim }}>
-            {`  |  ${sticker.leverageLabel}`}
-          </Box>
-        )}
-      </Typography>
-      <Typography
-        aria-label="Result"
-        sx={{
-          fontSize: 26,
-          fontWeight: 900,
-          letterSpacing: -0.5,
-          mt: 1,
-          color: sticker.isProfit ? AppColors.success : AppColors.danger,
-        }}
-      >
-        {displayedMetric(sticker, metric)}
-      </Typography>
-      <Box sx={{ display: 'flex', mt: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={caption}>Entry Price</Typography>
-          <Typography sx={value}>{sticker.entryText}</Typography>
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={caption}>Exit Price</Typography>
-          <Typography sx={value}>{sticker.exitText}</Typography>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          mt: 2,
-          p: '12px',
-          bgcolor: colors.footer,
-          borderRadius: '12px',
-          border: `0.8px solid ${colors.border}`,
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Sailing sx={{ color: AppColors.accent, fontSize: 16 }} />
-            <Typography sx={{ fontWeight: 700, fontSize: 12 }}>NAUTRIX</Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 10, color: AppColors.accent }}>
-              {sticker.marketLabel.toUpperCase()}
-            </Typography>
-          </Box>
-          <Typography sx={{ fontSize: 10, fontWeight: 500, color: colors.dim, mt: 0.5 }}>
-            Referral Code {sticker.referralCode}
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            width: 50,
-            height: 50,
-            p: '3px',
-            bgcolor: '#FFFFFF',
-            borderRadius: '8px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <QrCode data={sticker.referralLink} size={44} quietZone={0} label="Referral link QR code" />
-        </Box>
-      </Box>
-    </Box>
+    <StickerCard innerRef={innerRef} label="Profit sticker">
+      <StickerHead name={showName ? sticker.name : undefined} time={sticker.closingTime} />
+      <StickerBody
+        symbol={sticker.pair}
+        direction={direction}
+        leverageText={sticker.isSpot ? undefined : sticker.leverageLabel}
+        result={displayedMetric(sticker, metric)}
+        isProfit={sticker.isProfit}
+        prices={{ entry: sticker.entryText, exit: sticker.exitText, exitCaption: 'Exit Price' }}
+      />
+      <StickerFooter
+        market={sticker.marketLabel}
+        referralCode={sticker.referralCode}
+        referralLink={sticker.referralLink}
+      />
+    </StickerCard>
   );
 }

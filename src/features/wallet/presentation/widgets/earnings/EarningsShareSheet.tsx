@@ -2,9 +2,19 @@ import Close from '@mui/icons-material/Close';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Download from '@mui/icons-material/Download';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import { Box, ButtonBase, IconButton, Radio, Switch, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import {
+  ShareActionRow,
+  ShareActionTile,
+  SharePanel,
+  ShowNameSwitch,
+  StickerMetricChoice,
+  TelegramBrandMark,
+  useSharePalette,
+  WhatsAppBubbleMark,
+} from '#/common/widgets/share';
 import { settings } from '#/core/config/settings';
 import { AppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
@@ -14,7 +24,6 @@ import { openExternalLink, openWhatsAppShare } from '#/platform/links';
 import { showMessage, type MessageSpec } from '#/platform/messages';
 import { showAppBottomSheet, useRoute, type PageNavigator } from '#/platform/navigation';
 import { useStore, type Store } from '#/platform/store';
-import { TelegramBrandMark } from '#/features/trading/pages';
 import type { EarningsRow } from '#/features/wallet/domain/earnings/earningsHistory';
 import {
   earningsSticker,
@@ -25,9 +34,7 @@ import {
   type StickerMetric,
 } from '#/features/wallet/domain/earnings/earningsSticker';
 import { EarningsSticker } from './EarningsSticker';
-import { useStickerPalette } from './stickerPalette';
 import type { StickerOwner } from './useEarningsHistory';
-import { WhatsAppBubbleMark } from './WhatsAppBubbleMark';
 
 /** The sticker of one row, above the day sheet, which stays open beneath it. */
 export function showEarningsShareSheet(
@@ -55,7 +62,7 @@ interface EarningsShareSheetProps {
 
 function EarningsShareSheet({ row, date, owner }: EarningsShareSheetProps) {
   const route = useRoute();
-  const colors = useStickerPalette();
+  const colors = useSharePalette();
   const { userName, referralCode } = useStore(owner);
   const sticker = useMemo(() => earningsSticker(row, date), [row, date]);
   const [metric, setMetric] = useState<StickerMetric>('PNL');
@@ -115,19 +122,7 @@ function EarningsShareSheet({ row, date, owner }: EarningsShareSheetProps) {
   };
 
   return (
-    <Box
-      sx={{
-        bgcolor: colors.sheet,
-        color: colors.text,
-        borderTop: `1px solid ${alpha(AppColors.accent, 0.3)}`,
-        borderRadius: '24px 24px 0 0',
-        px: 2.25,
-        pt: 1.5,
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-        maxHeight: '100dvh',
-        overflowY: 'auto',
-      }}
-    >
+    <SharePanel padding="12px 18px 0">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
         <IconButton
           aria-label="Close"
@@ -148,64 +143,28 @@ function EarningsShareSheet({ row, date, owner }: EarningsShareSheetProps) {
         referralLink={link}
       />
 
-      <Typography sx={{ fontWeight: 700, fontSize: 12, color: colors.dim, mt: 2.5, mb: 0.5 }}>
-        Select Information
-      </Typography>
-      <Box role="radiogroup" aria-label="Select Information" sx={{ display: 'flex', gap: 1 }}>
-        {STICKER_METRICS.map((option) => {
-          const selected = option === metric;
-          return (
-            <Box
-              key={option}
-              component="label"
-              sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 1 }}
-            >
-              <Radio
-                size="small"
-                checked={selected}
-                onChange={() => setMetric(option)}
-                sx={{ color: colors.dim, '&.Mui-checked': { color: AppColors.accent }, p: 0.5 }}
-              />
-              <Typography
-                sx={{
-                  fontSize: 12,
-                  fontWeight: selected ? 700 : 500,
-                  color: selected ? colors.text : colors.dim,
-                }}
-              >
-                {option}
-              </Typography>
-            </Box>
-          );
-        })}
-      </Box>
+      <StickerMetricChoice options={STICKER_METRICS} value={metric} onChange={setMetric} />
+      <ShowNameSwitch id="earnings-show-name" checked={showName} onChange={setShowName} />
 
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
-        <Typography
-          component="label"
-          htmlFor="earnings-show-name"
-          sx={{ fontSize: 12.5, fontWeight: 500, color: colors.dim }}
-        >
-          Show my name on shared image
-        </Typography>
-        <Switch
-          id="earnings-show-name"
-          size="small"
-          checked={showName}
-          onChange={(event) => setShowName(event.target.checked)}
-          sx={{ '& .Mui-checked': { color: AppColors.accent } }}
+      <ShareActionRow>
+        <ShareActionTile
+          label="Save"
+          icon={<Download />}
+          onTap={() => void save()}
+          disabled={saving}
+          border={colors.borderSoft}
         />
-      </Box>
-
-      <Box
-        sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, overflowX: 'auto', mt: 2, pb: 0.5 }}
-      >
-        <ShareActionTile label="Save" icon={<Download />} onTap={() => void save()} disabled={saving} />
-        <ShareActionTile label="Copy" icon={<ContentCopy />} onTap={() => void copy()} />
+        <ShareActionTile
+          label="Copy"
+          icon={<ContentCopy />}
+          onTap={() => void copy()}
+          border={colors.borderSoft}
+        />
         <ShareActionTile
           label="WhatsApp"
           icon={<WhatsAppBubbleMark size={22} />}
           onTap={() => openMessenger('WhatsApp', () => openWhatsAppShare(text))}
+          border={colors.borderSoft}
         />
         <ShareActionTile
           label="Telegram"
@@ -215,44 +174,15 @@ function EarningsShareSheet({ row, date, owner }: EarningsShareSheetProps) {
               openExternalLink(telegramShareLink(settings.telegramShareBase, link, text)),
             )
           }
+          border={colors.borderSoft}
         />
-        <ShareActionTile label="More" icon={<MoreHoriz />} onTap={() => void more()} />
-      </Box>
-    </Box>
-  );
-}
-
-interface ShareActionTileProps {
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly onTap: () => void;
-  readonly disabled?: boolean;
-}
-
-function ShareActionTile({ label, icon, onTap, disabled }: ShareActionTileProps) {
-  const colors = useStickerPalette();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
-      sx={{ flexDirection: 'column', gap: 0.75, flexShrink: 0, borderRadius: 2 }}
-    >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '14px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: colors.isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.05)',
-          border: `1px solid ${colors.borderSoft}`,
-          color: colors.text,
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography sx={{ fontSize: 11, fontWeight: 500, color: colors.dim }}>{label}</Typography>
-    </ButtonBase>
+        <ShareActionTile
+          label="More"
+          icon={<MoreHoriz />}
+          onTap={() => void more()}
+          border={colors.borderSoft}
+        />
+      </ShareActionRow>
+    </SharePanel>
   );
 }

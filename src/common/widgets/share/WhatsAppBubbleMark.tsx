@@ -1,4 +1,4 @@
-import { WHATSAPP_GREEN, WHATSAPP_HANDSET_PATH } from '#/features/trading/pages';
+import { WHATSAPP_GREEN, WHATSAPP_HANDSET_PATH } from './brandMarks';
 
 /**
  * The bubble on the 24-unit grid: a circle of radius 10 about the centre whose
