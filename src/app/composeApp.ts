@@ -21,6 +21,7 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
   LoginUseCase,
+  PasswordResetRemoteDataSource,
   RegisterUseCase,
 } from '../features/auth';
 import { BotsBloc, BotsRemoteDataSource, BotsRepository, BotsRepositoryImpl } from '../features/bots';
@@ -45,9 +46,20 @@ import {
   TradingRepository,
   TradingRepositoryImpl,
 } from '../features/trading';
-import { SignalsBloc, SignalsBlocFactory } from '../features/signals';
+import { SignalsBloc, SignalsBlocFactory, SignalsRemoteDataSource } from '../features/signals';
 import { EarningsRemoteDataSource, WalletRemoteDataSource } from '../features/wallet';
-import { AssetChartDataSource, MarketSearchFeed, MarketSearchFeedFactory } from '#/features/market';
+import {
+  PrimaryExchangeRemoteDataSource,
+  PrimaryExchangeRepository,
+  PromoRemoteDataSource,
+} from '#/features/dashboard';
+import {
+  AssetChartDataSource,
+  MarketFeeds,
+  MarketFeedsFactory,
+  MarketSearchFeed,
+  MarketSearchFeedFactory,
+} from '#/features/market';
 import {
   StrategyRemoteDataSource,
   StrategySettingsRepository,
@@ -88,6 +100,12 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
   );
   const adminRepository = new AdminRepositoryImpl(new AdminRemoteDataSource(apiClient));
   const referralRepository = new ReferralRepositoryImpl(new ReferralRemoteDataSource(apiClient));
+  const exchangeBindingSource = new ExchangeBindingRemoteDataSource(apiClient);
+  const primaryExchangeRepository = new PrimaryExchangeRepository(
+    new PrimaryExchangeRemoteDataSource(apiClient),
+    exchangeBindingSource,
+    secureStorage,
+  );
   const loginUseCase = new LoginUseCase(authRepository);
   const registerUseCase = new RegisterUseCase(authRepository);
 
@@ -98,17 +116,22 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
   };
 
   return registry
-    .provide(ApiClient, apiClient)
     .provide(SecureStorage, secureStorage)
     .provide(AppUpdateService, appUpdateService)
     .provide(SystemAnnouncementService, announcementService)
     .provide(StrategySettingsStorage, new StrategySettingsStorage(secureStorage))
     .provide(AuthRepository, authRepository)
+    .provide(PasswordResetRemoteDataSource, new PasswordResetRemoteDataSource(apiClient))
     .provide(PortfolioRepository, portfolioRepository)
     .provide(TradingRepository, tradingRepository)
     .provide(NotificationsRepository, notificationsRepository)
     .provide(BotsRepository, botsRepository)
-    .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
+    .provide(SignalsBlocFactory, {
+      create: () => new SignalsBloc(new SignalsRemoteDataSource(apiClient)),
+    })
+    .provide(MarketFeedsFactory, {
+      create: () => new MarketFeeds({ apiClient, notificationsRepository }),
+    })
     .provide(MarketSearchFeedFactory, { create: (options) => new MarketSearchFeed(apiClient, options) })
     .provide(CommunityRepository, communityRepository)
     .provide(ReferralRepository, referralRepository)
@@ -118,7 +141,9 @@ export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegis
     .provide(SubscriptionRemoteDataSource, new SubscriptionRemoteDataSource(apiClient))
     .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
     .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
-    .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
+    .provide(ExchangeBindingRemoteDataSource, exchangeBindingSource)
+    .provide(PrimaryExchangeRepository, primaryExchangeRepository)
+    .provide(PromoRemoteDataSource, new PromoRemoteDataSource(apiClient))
     .provide(AdminRepository, adminRepository)
     .provide(StrategySettingsRepository, strategySettingsRepository)
     .register({

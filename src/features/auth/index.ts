@@ -1,4 +1,5 @@
 export { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
+export { PasswordResetRemoteDataSource } from './data/datasources/PasswordResetRemoteDataSource';
 export { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
 export { User } from './domain/entities/User';
 export { AuthRepository } from './domain/repositories/AuthRepository';

@@ -1,5 +1,6 @@
 // Live data: whoever creates one of these owns it and closes it.
 export { MarketFeeds, type MarketFeedsDeps, type MarketFeedsOptions } from './data/MarketFeeds';
+export { MarketFeedsFactory } from './data/MarketFeedsFactory';
 export { KeyedNotifier } from './data/KeyedNotifier';
 export {
   MarketSearchFeed,

@@ -1,4 +1,8 @@
 export { SignalsChannel } from './data/datasources/SignalsChannel';
+export {
+  SignalsRemoteDataSource,
+  type SignalsChannelOpener,
+} from './data/datasources/SignalsRemoteDataSource';
 export { mergeLiveSignal } from './domain/entities/mergeLiveSignal';
 export { SignalRecord } from './domain/entities/SignalRecord';
 export { SignalsBloc } from './presentation/bloc/SignalsBloc';

@@ -1,4 +1,5 @@
-import { AppException } from '#/core/network';
+import { AppException, plainClient } from '#/core/network';
+import { PasswordResetRemoteDataSource } from '#/features/auth/data/datasources/PasswordResetRemoteDataSource';
 import { LoginPage } from '#/features/auth/presentation/pages/LoginPage';
 import { RegisterPage } from '#/features/auth/presentation/pages/RegisterPage';
 import { AuthScreenHost, authRegistry, StubAuthRepository } from '../hosts/authTestHarness';
@@ -15,7 +16,10 @@ const slowFailure = () =>
   );
 repository.loginAnswer = slowFailure;
 repository.registerAnswer = slowFailure;
-const registry = authRegistry(repository);
+const registry = authRegistry(repository).provide(
+  PasswordResetRemoteDataSource,
+  new PasswordResetRemoteDataSource(plainClient()),
+);
 
 export function AuthGallery({ theme }: GalleryProps) {
   return (

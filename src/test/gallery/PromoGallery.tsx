@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiClient, type ApiResponse } from '#/core/network';
 import { SecureStorage } from '#/core/security';
 import { appColorsFor } from '#/core/theme/AppColors';
+import { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
 import { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { usePromoFeeds } from '#/features/dashboard/presentation/feeds/usePromoFeeds';
 import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
@@ -52,7 +53,9 @@ const USER = { name: 'Gallery User', subscriptionPlan: 'PRO' };
 export function PromoGallery({ theme }: GalleryProps) {
   const [secureStorage] = useState(() => new SecureStorage(new MemoryStore()));
   const [apiClient] = useState(() => new CannedApiClient(secureStorage));
-  const [promoFeeds] = useState(() => new DashboardPromoFeeds({ apiClient, isShown: () => true }));
+  const [promoFeeds] = useState(
+    () => new DashboardPromoFeeds({ source: new PromoRemoteDataSource(apiClient), isShown: () => true }),
+  );
   useEffect(() => {
     void promoFeeds.fetchPromotionalFlyers();
     void promoFeeds.fetchRealBroadcastTrades();

@@ -6,6 +6,7 @@ import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { AppTheme } from '#/core/theme/AppTheme';
 import { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import { SignalsRemoteDataSource } from '#/features/signals/data/datasources/SignalsRemoteDataSource';
 import { SignalsBloc } from '#/features/signals/presentation/bloc/SignalsBloc';
 import {
   ConnectSignalsSocketEvent,
@@ -33,7 +34,9 @@ export function SignalsGallery({ theme }: GalleryProps) {
 function SignalsHolder({ label }: { label: string }) {
   const [bloc, setBloc] = useState<SignalsBloc | null>(null);
   const open = () => {
-    const created = new SignalsBloc(new ApiClient(new SecureStorage(new MemoryStore()), settings.apiBaseUrl));
+    const created = new SignalsBloc(
+      new SignalsRemoteDataSource(new ApiClient(new SecureStorage(new MemoryStore()), settings.apiBaseUrl)),
+    );
     created.add(new LoadSignalsEvent());
     created.add(new ConnectSignalsSocketEvent());
     setBloc(created);

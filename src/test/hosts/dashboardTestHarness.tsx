@@ -26,8 +26,19 @@ import { PortfolioRepository } from '#/features/portfolio/domain/repositories/Po
 import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
 import { AccountSettingsRemoteDataSource, CommunityRepository } from '#/features/account';
 import { StubAuthRepository } from '../stubs/StubAuthRepository';
-import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
-import { MarketSearchFeed, MarketSearchFeedFactory, MarketSearchRemoteDataSource } from '#/features/market';
+import { SignalsBloc, SignalsBlocFactory, SignalsRemoteDataSource } from '#/features/signals';
+import {
+  MarketFeeds,
+  MarketFeedsFactory,
+  MarketSearchFeed,
+  MarketSearchFeedFactory,
+  MarketSearchRemoteDataSource,
+} from '#/features/market';
+import {
+  PrimaryExchangeRemoteDataSource,
+  PrimaryExchangeRepository,
+  PromoRemoteDataSource,
+} from '#/features/dashboard';
 import { FakePriceSocket } from '../fakes/FakePriceSocket';
 import {
   TradingBloc,
@@ -215,13 +226,35 @@ export function stubMarketSearchFeeds(apiClient: ApiClient): MarketSearchFeedFac
   };
 }
 
+/** What one dashboard session reads, over `apiClient`, built as the composition root builds it. */
+export function dashboardSources(
+  apiClient: ApiClient,
+  secureStorage: SecureStorage,
+  notificationsRepository: NotificationsRepository,
+) {
+  return {
+    marketFeeds: {
+      create: () => new MarketFeeds({ apiClient, notificationsRepository }),
+    } as MarketFeedsFactory,
+    promoSource: new PromoRemoteDataSource(apiClient),
+    primaryExchangeRepository: new PrimaryExchangeRepository(
+      new PrimaryExchangeRemoteDataSource(apiClient),
+      new ExchangeBindingRemoteDataSource(apiClient),
+      secureStorage,
+    ),
+  };
+}
+
 /** A registry with the app-wide holders the dashboard follows, created as the app creates them. */
 export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
   const { apiClient, secureStorage, portfolioRepository, notificationsRepository, authRepository } = stubs;
   const tradingRepository = new TradingRepositoryImpl(new TradingRemoteDataSource(apiClient));
+  const sources = dashboardSources(apiClient, secureStorage, notificationsRepository);
   return new BlocRegistry()
-    .provide(ApiClient, apiClient)
     .provide(SecureStorage, secureStorage)
+    .provide(MarketFeedsFactory, sources.marketFeeds)
+    .provide(PromoRemoteDataSource, sources.promoSource)
+    .provide(PrimaryExchangeRepository, sources.primaryExchangeRepository)
     .provide(AppUpdateService, new AppUpdateService(apiClient))
     .provide(SystemAnnouncementService, new SystemAnnouncementService(apiClient, secureStorage))
     .provide(NotificationsRepository, notificationsRepository)
@@ -230,7 +263,9 @@ export function dashboardRegistry(stubs: DashboardStubs): BlocRegistry {
     .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
     .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
     .provide(TradingRepository, tradingRepository)
-    .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient) })
+    .provide(SignalsBlocFactory, {
+      create: () => new SignalsBloc(new SignalsRemoteDataSource(apiClient)),
+    })
     .provide(StrategySettingsStorage, new StrategySettingsStorage(secureStorage))
     .provide(ExchangeBindingRemoteDataSource, new ExchangeBindingRemoteDataSource(apiClient))
     .provide(MarketSearchFeedFactory, stubMarketSearchFeeds(apiClient))

@@ -17,7 +17,7 @@ import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feed
 import { ReferralRepository } from '#/features/account';
 import { EarningsRemoteDataSource, WalletRemoteDataSource } from '#/features/wallet';
 import { StubReferralRepository } from '#/test/fakes/StubReferralRepository';
-import { SignalsBloc, SignalsBlocFactory } from '#/features/signals';
+import { SignalsBloc, SignalsBlocFactory, SignalsRemoteDataSource } from '#/features/signals';
 import { StubAuthRepository, authRegistry } from '#/test/hosts/authTestHarness';
 
 export interface PromoStageProps {
@@ -46,9 +46,10 @@ export function PromoStage({
   const registry = useMemo(
     () =>
       authRegistry(new StubAuthRepository())
-        .provide(ApiClient, apiClient)
         // Screens opened from the promo parts own a signals holder; its channel stays off the network.
-        .provide(SignalsBlocFactory, { create: () => new SignalsBloc(apiClient, () => ({ close() {} })) })
+        .provide(SignalsBlocFactory, {
+          create: () => new SignalsBloc(new SignalsRemoteDataSource(apiClient, () => ({ close() {} }))),
+        })
         .provide(SecureStorage, secureStorage)
         .provide(ReferralRepository, new StubReferralRepository())
         .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))

@@ -5,6 +5,7 @@ import { ApiClient, type ApiResponse } from '#/core/network';
 import { SecureStorage } from '#/core/security';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
 import { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { PromoStage } from './PromoStage';
 
@@ -20,7 +21,10 @@ export function promoStage(answers: Record<string, StageAnswer> = {}, user: User
     if (answer instanceof Error) throw answer;
     return { status: 200, headers: {}, data: answer.body };
   });
-  const promoFeeds = new DashboardPromoFeeds({ apiClient, isShown: () => true });
+  const promoFeeds = new DashboardPromoFeeds({
+    source: new PromoRemoteDataSource(apiClient),
+    isShown: () => true,
+  });
   const selectTab = vi.fn<(index: number) => void>();
   const renderStage = (ui: ReactElement, theme: 'dark' | 'light' = 'dark') =>
     render(

@@ -5,6 +5,7 @@ import { SecureStorage } from '#/core/security';
 import { useBloc, useBlocState } from '#/platform/bloc';
 import { clearMessages } from '#/platform/messages';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { PasswordResetRemoteDataSource } from '#/features/auth/data/datasources/PasswordResetRemoteDataSource';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthInitial, AuthLoading, Authenticated, Unauthenticated } from '../bloc/AuthState';
 import { AuthScreenHost, authRegistry, StubAuthRepository, testUser } from '#/test/hosts/authTestHarness';
@@ -25,7 +26,10 @@ let repository: StubAuthRepository;
 let apiClient: ApiClient;
 
 async function open(page = <LoginPage />) {
-  const registry = authRegistry(repository).provide(ApiClient, apiClient);
+  const registry = authRegistry(repository).provide(
+    PasswordResetRemoteDataSource,
+    new PasswordResetRemoteDataSource(apiClient),
+  );
   render(<AuthScreenHost registry={registry}>{page}</AuthScreenHost>);
   await waitFor(() => expect(registry.read(AuthBloc).state).toBeInstanceOf(Unauthenticated));
   return userEvent.setup({ delay: null });

@@ -6,12 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
+import { useProvided } from '#/platform/bloc';
 import { useRoute } from '#/platform/navigation';
+import { PasswordResetRemoteDataSource } from '#/features/auth/data/datasources/PasswordResetRemoteDataSource';
 import { emailRule } from '#/features/auth/domain/validators/authRules';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthEmailField } from './AuthEmailField';
-import { requestPasswordReset } from './requestPasswordReset';
-import { useOptionalApiClient } from './useOptionalApiClient';
 import { showFailureBar, showSuccessBar } from './authBars';
 
 export interface ForgotPasswordSheetProps {
@@ -23,7 +23,7 @@ export interface ForgotPasswordSheetProps {
 export function ForgotPasswordSheet({ initialEmail }: ForgotPasswordSheetProps) {
   const colors = useAppColors();
   const route = useRoute();
-  const apiClient = useOptionalApiClient();
+  const resetSource = useProvided(PasswordResetRemoteDataSource);
   const [email, setEmail] = useState(initialEmail);
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
@@ -36,7 +36,7 @@ export function ForgotPasswordSheet({ initialEmail }: ForgotPasswordSheetProps) 
     if (problem) return;
     setSending(true);
     const address = email.trim();
-    const outcome = await requestPasswordReset(address, apiClient);
+    const outcome = await resetSource.requestPasswordReset(address);
     // Closed by hand meanwhile: the user has moved on.
     if (!route.isActive()) return;
     if (outcome.reached) {

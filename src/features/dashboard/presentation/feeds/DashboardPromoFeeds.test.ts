@@ -1,6 +1,7 @@
 import type { ApiResponse } from '#/core/network';
 import { TransportError } from '#/core/network';
 import { SAMPLE_BROADCAST_TRADES } from '#/features/dashboard/domain/promo/BroadcastTradeRow';
+import { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
 import { DashboardPromoFeeds, FLYER_ROTATION_MS } from './DashboardPromoFeeds';
 
 type Answer = ApiResponse | Error;
@@ -15,7 +16,10 @@ function feedsAnswering(answers: Record<string, Answer>, shown = { value: true }
     if (answer === undefined || answer instanceof Error) throw answer ?? new Error(`unexpected ${path}`);
     return answer;
   });
-  const feeds = new DashboardPromoFeeds({ apiClient: { get }, isShown: () => shown.value });
+  const feeds = new DashboardPromoFeeds({
+    source: new PromoRemoteDataSource({ get }),
+    isShown: () => shown.value,
+  });
   return { feeds, get };
 }
 

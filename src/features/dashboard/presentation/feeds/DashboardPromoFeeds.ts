@@ -1,7 +1,6 @@
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import type { ApiClient } from '#/core/network';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import { createStore } from '#/platform/store';
+import type { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
 import {
   SAMPLE_BROADCAST_TRADES,
   type BroadcastTradeRow,
@@ -11,12 +10,12 @@ import {
   rowsFromSignals,
   rowsFromTradeHistory,
 } from '#/features/dashboard/domain/promo/broadcastTradeRows';
-import { readPromotionFlyers, type PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
+import type { PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
 
 export type { BroadcastTradeRow } from '#/features/dashboard/domain/promo/BroadcastTradeRow';
 
 export interface DashboardPromoFeedsDeps {
-  readonly apiClient: Pick<ApiClient, 'get'>;
+  readonly source: PromoRemoteDataSource;
   readonly isShown: () => boolean;
   /** The dashboard's user, whose first name labels the rows of their own trades. */
   readonly user?: () => UserLike;
@@ -75,10 +74,11 @@ export class DashboardPromoFeeds {
   async fetchRealBroadcastTrades(): Promise<void> {
     try {
       const firstName = UserRecord.field(this.deps.user?.(), 'firstName');
+      const { source } = this.deps;
       const rows = [
-        ...(await this.loadRows('/trades/history', (list) => rowsFromTradeHistory(list, firstName))),
-        ...(await this.loadRows('/signals', rowsFromSignals)),
-        ...(await this.loadRows('/community', rowsFromCommunityPosts)),
+        ...rowsFromTradeHistory(await source.getTradeHistory(), firstName),
+        ...rowsFromSignals(await source.getSignals()),
+        ...rowsFromCommunityPosts(await source.getCommunityPosts()),
       ];
       if (rows.length > 0 && this.isLive()) this.update({ broadcastTrades: rows });
     } catch (error) {
@@ -93,9 +93,7 @@ export class DashboardPromoFeeds {
   async fetchPromotionalFlyers(): Promise<void> {
     let flyers: PromotionFlyer[];
     try {
-      const response = await this.deps.apiClient.get('/admin/flyers/active');
-      if (response.status !== 200) return;
-      flyers = readPromotionFlyers(response.data);
+      flyers = await this.deps.source.getActiveFlyers();
     } catch {
       return;
     }
@@ -145,19 +143,6 @@ export class DashboardPromoFeeds {
     this.update({
       currentFlyerIndex: (this.store.get().currentFlyerIndex + 1) % this.store.get().flyers.length,
     });
-  }
-
-  private async loadRows(
-    path: string,
-    read: (list: readonly unknown[]) => BroadcastTradeRow[],
-  ): Promise<BroadcastTradeRow[]> {
-    try {
-      const response = await this.deps.apiClient.get(path);
-      return response.status === 200 && Array.isArray(response.data) ? read(response.data) : [];
-    } catch (error) {
-      console.debug(`Trade broadcast source ${path} unavailable: ${String(error)}`);
-      return [];
-    }
   }
 
   private isLive(): boolean {

@@ -1,8 +1,5 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import { ApiClient } from '#/core/network';
-import { SecureStorage } from '#/core/security/SecureStorage';
 import { AppUpdateService, SystemAnnouncementService } from '#/core/services';
 import { useAppColors } from '#/core/theme/AppColors';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
@@ -11,10 +8,13 @@ import { showMessage } from '#/platform/messages';
 import { usePageStack } from '#/platform/navigation';
 import { CommunityPage, SettingsPage, SubscriptionPage } from '#/features/account/pages';
 import { AuthBloc } from '#/features/auth';
-import { NotificationsBloc, NotificationsRepository } from '#/features/notifications';
+import { MarketFeedsFactory } from '#/features/market';
+import { NotificationsBloc } from '#/features/notifications';
 import { PortfolioBloc } from '#/features/portfolio';
 import { StrategyScreen } from '#/features/strategy/pages';
 import { TradingPage } from '#/features/trading/pages';
+import { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
+import { PrimaryExchangeRepository } from '#/features/dashboard/data/repositories/PrimaryExchangeRepository';
 import { DashboardContext, type DashboardContextValue } from '../DashboardContext';
 import { HomeView } from '../home/HomeView';
 import { ActivationCard, type Offset } from '../shell/ActivationCard';
@@ -31,9 +31,9 @@ import { useStartupChecks } from '../shell/useStartupChecks';
 export function DashboardPage({ user }: { user: UserLike }) {
   const colors = useAppColors();
   const navigator = usePageStack();
-  const apiClient = useProvided(ApiClient);
-  const secureStorage = useProvided(SecureStorage);
-  const notificationsRepository = useProvided(NotificationsRepository);
+  const marketFeeds = useProvided(MarketFeedsFactory);
+  const promoSource = useProvided(PromoRemoteDataSource);
+  const primaryExchangeRepository = useProvided(PrimaryExchangeRepository);
   const portfolioBloc = useBloc(PortfolioBloc);
   const authBloc = useBloc(AuthBloc);
   const notificationsBloc = useBloc(NotificationsBloc);
@@ -42,9 +42,9 @@ export function DashboardPage({ user }: { user: UserLike }) {
     () =>
       new DashboardSession({
         user,
-        apiClient,
-        secureStorage,
-        notificationsRepository,
+        marketFeeds,
+        promoSource,
+        primaryExchangeRepository,
         portfolioBloc,
         authBloc,
         notificationsBloc,

@@ -4,6 +4,9 @@ import { AppColors } from '#/core/theme/AppColors';
 import type { MessageSpec } from '#/platform/messages';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { StubApiClient, type StubAnswer } from '#/test/hosts/dashboardTestHarness';
+import { ExchangeBindingRemoteDataSource } from '#/features/portfolio';
+import { PrimaryExchangeRemoteDataSource } from '#/features/dashboard/data/datasources/PrimaryExchangeRemoteDataSource';
+import { PrimaryExchangeRepository } from '#/features/dashboard/data/repositories/PrimaryExchangeRepository';
 import { PrimaryExchangeController } from './PrimaryExchangeController';
 
 const assetsOf = (exchange: string, ...symbols: string[]) => ({
@@ -26,8 +29,11 @@ function setUp(answers: Record<string, StubAnswer> = {}, stored: Record<string, 
   let shown = true;
   let reloads = 0;
   const controller = new PrimaryExchangeController({
-    apiClient,
-    storage: new SecureStorage(store),
+    repository: new PrimaryExchangeRepository(
+      new PrimaryExchangeRemoteDataSource(apiClient),
+      new ExchangeBindingRemoteDataSource(apiClient),
+      new SecureStorage(store),
+    ),
     isShown: () => shown,
     reloadPortfolio: () => {
       reloads += 1;

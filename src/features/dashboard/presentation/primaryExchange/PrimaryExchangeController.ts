@@ -1,15 +1,13 @@
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import type { ApiClient } from '#/core/network';
 import { ErrorHandler } from '#/core/network/ErrorHandler';
-import type { SecureStorage } from '#/core/security/SecureStorage';
 import { AppColors } from '#/core/theme/AppColors';
 import { ExchangeCatalog } from '#/core/utils/ExchangeCatalog';
-import { readRaw, toText } from '#/core/utils/json';
+import { toText } from '#/core/utils/json';
 import { UserRecord, type UserLike } from '#/core/utils/UserRecord';
 import type { MessageSpec } from '#/platform/messages';
 import { createStore } from '#/platform/store';
+import type { PrimaryExchangeRepository } from '#/features/dashboard/data/repositories/PrimaryExchangeRepository';
 import { shouldAdoptPortfolioExchange } from '#/features/dashboard/domain/exchangeAdoption';
-import { NO_TRADEABLE_ASSETS, readTradeableAssetsAnswer, type TradeableAssetsLists } from '#/features/market';
+import { NO_TRADEABLE_ASSETS, type TradeableAssetsLists } from '#/features/market';
 
 export interface PrimaryExchangeSnapshot extends TradeableAssetsLists {
   /** Upper-case code, such as "GATE". */
@@ -20,11 +18,7 @@ export interface PrimaryExchangeSnapshot extends TradeableAssetsLists {
 }
 
 export interface PrimaryExchangeDeps {
-  readonly apiClient: Pick<ApiClient, 'get' | 'post'>;
-  readonly storage: Pick<
-    SecureStorage,
-    'getPrimaryExchangeCode' | 'getPrimaryExchangeName' | 'savePrimaryExchange'
-  >;
+  readonly repository: PrimaryExchangeRepository;
   readonly isShown: () => boolean;
   /** Asks the portfolio holder for a fresh portfolio (the service's primary changed). */
   readonly reloadPortfolio: () => void;
@@ -34,7 +28,6 @@ export interface PrimaryExchangeDeps {
   readonly afterFrame?: (work: () => void) => void;
 }
 
-const TRADEABLE_ASSETS_PATH = '/exchanges/tradeable-assets';
 /** Dark text reads better than white on the light accent blue. */
 const ON_ACCENT = '#0B0F19';
 
@@ -83,22 +76,9 @@ export class PrimaryExchangeController {
 
   /** The stored pair, overridden by the service's answer when it gives one. */
   async loadSavedPrimaryExchange(): Promise<void> {
-    const { apiClient, storage, isShown } = this.deps;
     try {
-      let code = await storage.getPrimaryExchangeCode();
-      let name = await storage.getPrimaryExchangeName();
-      try {
-        const response = await apiClient.get('/exchanges/primary');
-        const remote = response.status === 200 ? textOf(readRaw(response.data, 'primaryExchangeId')) : '';
-        if (remote !== '') {
-          code = remote.toUpperCase();
-          name = ExchangeCatalog.nameForCode(code);
-          await storage.savePrimaryExchange(code, name);
-        }
-      } catch {
-        // The stored pair stands.
-      }
-      if (!code || !isShown()) return;
+      const { code, name } = await this.deps.repository.loadSaved();
+      if (!code || !this.deps.isShown()) return;
       this.update({ code, name: name ?? ExchangeCatalog.nameForCode(code) });
       void this.fetchTradeableAssetsForExchange(code);
     } catch {
@@ -111,14 +91,13 @@ export class PrimaryExchangeController {
    * confirmation waits for the service, and a refusal is said as such.
    */
   async pick(value: string): Promise<void> {
-    const { apiClient, storage, isShown, reloadPortfolio, showMessage } = this.deps;
+    const { repository, isShown, reloadPortfolio, showMessage } = this.deps;
     const name = ExchangeCatalog.entries.find((entry) => entry.code === value)?.name ?? value;
     this.pickedAt = this.now();
     this.update({ code: value, name });
     let failure: { error: unknown } | undefined;
     try {
-      await storage.savePrimaryExchange(value, name);
-      await apiClient.post('/exchanges/select-primary', { exchangeId: value });
+      await repository.select(value, name);
       if (isShown()) reloadPortfolio();
     } catch (error) {
       failure = { error };
@@ -149,7 +128,7 @@ export class PrimaryExchangeController {
       const name = ExchangeCatalog.nameForCode(code);
       this.update({ code, name });
       void this.fetchTradeableAssetsForExchange(code);
-      this.deps.storage.savePrimaryExchange(code, name).catch(() => undefined);
+      this.deps.repository.remember(code, name).catch(() => undefined);
     });
   }
 
@@ -166,22 +145,12 @@ export class PrimaryExchangeController {
   async fetchTradeableAssetsForExchange(code: string): Promise<void> {
     this.wantedAssetsCode = code;
     if (this.snapshot.isLoadingTradeableAssets) return;
-    const { apiClient, isShown } = this.deps;
+    const { repository, isShown } = this.deps;
     if (!isShown()) return;
     this.update({ isLoadingTradeableAssets: true });
     let requested = code;
     for (;;) {
-      const upper = requested.toUpperCase();
-      let lists: TradeableAssetsLists & { exchange?: string } = NO_TRADEABLE_ASSETS;
-      try {
-        const response =
-          upper === ''
-            ? await apiClient.get(TRADEABLE_ASSETS_PATH)
-            : await apiClient.get(TRADEABLE_ASSETS_PATH, { exchange: upper });
-        lists = readTradeableAssetsAnswer(response.status, response.data, upper) ?? NO_TRADEABLE_ASSETS;
-      } catch {
-        // A failed load lifts every restriction.
-      }
+      const lists = await repository.tradeableAssets(requested);
       if (!isShown()) return;
       if (this.wantedAssetsCode !== undefined && this.wantedAssetsCode !== requested) {
         requested = this.wantedAssetsCode;
@@ -202,8 +171,4 @@ export class PrimaryExchangeController {
   private update(change: Partial<PrimaryExchangeSnapshot>): void {
     this.store.set((current) => ({ ...current, ...change }));
   }
-}
-
-function textOf(value: unknown): string {
-  return value === undefined ? '' : (toText(value) ?? '');
 }

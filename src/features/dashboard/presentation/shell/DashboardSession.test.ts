@@ -2,7 +2,11 @@ import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { PortfolioInitial } from '#/features/portfolio';
 import { DashboardSession, ROTATION_INTERVAL_MS } from './DashboardSession';
-import { StubApiClient, StubNotificationsRepository } from '#/test/hosts/dashboardTestHarness';
+import {
+  dashboardSources,
+  StubApiClient,
+  StubNotificationsRepository,
+} from '#/test/hosts/dashboardTestHarness';
 
 function setUp() {
   const events: string[] = [];
@@ -14,9 +18,7 @@ function setUp() {
   const apiClient = new StubApiClient({ 'GET /exchanges/primary': { primaryExchangeId: 'OKX' } });
   const session = new DashboardSession({
     user: { primaryExchangeId: 'bybit' },
-    apiClient,
-    secureStorage: new SecureStorage(new MemoryStore()),
-    notificationsRepository: new StubNotificationsRepository(),
+    ...dashboardSources(apiClient, new SecureStorage(new MemoryStore()), new StubNotificationsRepository()),
     portfolioBloc: sink('portfolio'),
     authBloc: sink('auth'),
     notificationsBloc: sink('notifications'),

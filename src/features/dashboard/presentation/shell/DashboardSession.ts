@@ -1,6 +1,3 @@
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import type { ApiClient } from '#/core/network';
-import type { SecureStorage } from '#/core/security/SecureStorage';
 import type { UserLike } from '#/core/utils/UserRecord';
 import { objectsOf, readList } from '#/core/utils/json';
 import type { MessageSpec } from '#/platform/messages';
@@ -11,7 +8,6 @@ import {
   ConnectWebSocketEvent,
   LoadNotificationsEvent,
   type NotificationsEvent,
-  type NotificationsRepository,
 } from '#/features/notifications';
 import {
   FetchPortfolio,
@@ -20,7 +16,9 @@ import {
   type PortfolioEvent,
   type PortfolioState,
 } from '#/features/portfolio';
-import { MarketFeeds } from '#/features/market';
+import type { MarketFeeds, MarketFeedsFactory } from '#/features/market';
+import type { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
+import type { PrimaryExchangeRepository } from '#/features/dashboard/data/repositories/PrimaryExchangeRepository';
 import { DashboardPromoFeeds } from '../feeds/DashboardPromoFeeds';
 import { PrimaryExchangeController } from '../primaryExchange/PrimaryExchangeController';
 
@@ -35,9 +33,9 @@ interface PortfolioSource extends EventSink<PortfolioEvent> {
 
 export interface DashboardSessionDeps {
   readonly user: UserLike;
-  readonly apiClient: ApiClient;
-  readonly secureStorage: SecureStorage;
-  readonly notificationsRepository: NotificationsRepository;
+  readonly marketFeeds: MarketFeedsFactory;
+  readonly promoSource: PromoRemoteDataSource;
+  readonly primaryExchangeRepository: PrimaryExchangeRepository;
   readonly portfolioBloc: PortfolioSource;
   readonly authBloc: EventSink<AuthEvent>;
   readonly notificationsBloc: EventSink<NotificationsEvent>;
@@ -69,14 +67,10 @@ export class DashboardSession {
   constructor(private readonly deps: DashboardSessionDeps) {
     this.user = deps.user;
     const isShown = () => this.shown;
-    this.marketFeeds = new MarketFeeds({
-      apiClient: deps.apiClient,
-      notificationsRepository: deps.notificationsRepository,
-    });
-    this.promoFeeds = new DashboardPromoFeeds({ apiClient: deps.apiClient, isShown, user: () => this.user });
+    this.marketFeeds = deps.marketFeeds.create();
+    this.promoFeeds = new DashboardPromoFeeds({ source: deps.promoSource, isShown, user: () => this.user });
     this.primaryExchange = new PrimaryExchangeController({
-      apiClient: deps.apiClient,
-      storage: deps.secureStorage,
+      repository: deps.primaryExchangeRepository,
       isShown,
       reloadPortfolio: () => deps.portfolioBloc.add(new FetchPortfolio()),
       showMessage: deps.showMessage,

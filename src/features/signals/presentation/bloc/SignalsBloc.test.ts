@@ -5,6 +5,7 @@ import { Server, type Socket } from 'socket.io';
 import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { SignalsRemoteDataSource } from '#/features/signals/data/datasources/SignalsRemoteDataSource';
 import { SignalsBloc } from './SignalsBloc';
 import {
   ConnectSignalsSocketEvent,
@@ -60,7 +61,7 @@ function newBloc(): SignalsBloc {
     new SecureStorage(new MemoryStore({ access_token: 'T' })),
     `${origin}/api/v1/`,
   );
-  const bloc = new SignalsBloc(apiClient);
+  const bloc = new SignalsBloc(new SignalsRemoteDataSource(apiClient));
   blocs.push(bloc);
   return bloc;
 }

@@ -1,12 +1,6 @@
-import { serviceOrigin } from '#/core/config/settings';
-import { AppException } from '#/core/network/AppException';
-// eslint-disable-next-line boundaries/layers -- its requests move to the data layer next
-import type { ApiClient } from '#/core/network/ApiClient';
 import { ErrorHandler } from '#/core/network/ErrorHandler';
-import { isJsonObject } from '#/core/utils/json';
 import { Bloc } from '#/platform/bloc';
-import { SignalsChannel } from '#/features/signals/data/datasources/SignalsChannel';
-import type { SignalRecord } from '#/features/signals/domain/entities/SignalRecord';
+import type { SignalsRemoteDataSource } from '#/features/signals/data/datasources/SignalsRemoteDataSource';
 import { mergeLiveSignal } from '#/features/signals/domain/entities/mergeLiveSignal';
 import {
   ConnectSignalsSocketEvent,
@@ -27,27 +21,16 @@ import {
  * The signals of one screen: each screen that shows signals makes its own
  * holder, which owns its own live connection and closes it with the screen.
  */
-/** Opens one signals channel; tests hand in one that stays off the network. */
-export type SignalsChannelOpener = (
-  origin: string,
-  onSignal: (signal: SignalRecord) => void,
-) => { close(): void };
-
-const openSignalsChannel: SignalsChannelOpener = (origin, onSignal) => new SignalsChannel(origin, onSignal);
-
 export class SignalsBloc extends Bloc<SignalsEvent, SignalsState> {
   private channel: { close(): void } | undefined;
 
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly openChannel: SignalsChannelOpener = openSignalsChannel,
-  ) {
+  constructor(private readonly source: SignalsRemoteDataSource) {
     super(new SignalsInitial());
 
     this.on(LoadSignalsEvent, async (_event, emit) => {
       emit(new SignalsLoading());
       try {
-        emit(new SignalsLoaded(await this.fetchSignals()));
+        emit(new SignalsLoaded(await this.source.getSignals()));
       } catch (error) {
         console.warn(`❌ Signals load exception: ${String(error)}`);
         emit(new SignalsFailure(ErrorHandler.getMessage(error)));
@@ -56,9 +39,7 @@ export class SignalsBloc extends Bloc<SignalsEvent, SignalsState> {
 
     this.on(ConnectSignalsSocketEvent, () => {
       if (this.channel) return;
-      const origin = this.origin();
-      console.debug(`🔌 Connecting Signals Socket.io client to: ${origin}`);
-      this.channel = this.openChannel(origin, (signal) => this.add(new ReceiveLiveSignalEvent(signal)));
+      this.channel = this.source.connect((signal) => this.add(new ReceiveLiveSignalEvent(signal)));
     });
 
     this.on(DisconnectSignalsSocketEvent, () => this.closeChannel());
@@ -72,18 +53,6 @@ export class SignalsBloc extends Bloc<SignalsEvent, SignalsState> {
 
   protected override onClose(): void {
     this.closeChannel();
-  }
-
-  private origin(): string {
-    return serviceOrigin(this.apiClient.http.defaults.baseURL ?? '');
-  }
-
-  /** The list lives outside /api/v1, so it is asked for by full address. */
-  private async fetchSignals(): Promise<SignalRecord[]> {
-    const { data } = await this.apiClient.get(`${this.origin()}/api/signals`);
-    if (!Array.isArray(data)) return [];
-    if (!data.every(isJsonObject)) throw new AppException('Unexpected response format');
-    return data.map((signal) => ({ ...signal }));
   }
 
   private closeChannel(): void {

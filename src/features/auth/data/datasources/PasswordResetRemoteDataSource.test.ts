@@ -3,10 +3,13 @@ import { ApiClient, plainClient } from '#/core/network';
 import { refusedOrigin, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
 import { SecureStorage } from '#/core/security';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
-import { requestPasswordReset } from './requestPasswordReset';
+import { PasswordResetRemoteDataSource, type ResetClient } from './PasswordResetRemoteDataSource';
 
 const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';
 let server: TestServer | undefined;
+
+const requestPasswordReset = (email: string, client: ResetClient) =>
+  new PasswordResetRemoteDataSource(client).requestPasswordReset(email);
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -29,7 +32,7 @@ const clients = {
   'the plain client': (origin: string) => plainClient(origin),
 };
 
-describe('requestPasswordReset', () => {
+describe('PasswordResetRemoteDataSource', () => {
   it.each(Object.entries(clients))('sends the trimmed address through %s', async (_name, client) => {
     server = await answering(200, '{}');
     await expect(requestPasswordReset('ada@x.io', client(server.origin))).resolves.toEqual({ reached: true });
