@@ -1,26 +1,33 @@
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
-import { printed, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
+import { printed } from '#/test/printed.mjs';
+import { startFakeService, type FakeService } from '#/test/servers/fakeService.mjs';
 import { TransportError } from './TransportError';
 
-let service: TestServer;
-let elsewhere: TestServer;
+let service: FakeService;
+let elsewhere: FakeService;
+
+const MISSING = {
+  status: 404,
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: '{"message":"Not here"}',
+};
 
 beforeAll(async () => {
-  service = await startTestServer((req, res) => {
-    if (req.url.startsWith('/api/v1/text')) {
-      res.writeHead(200, { 'Content-Type': 'text/plain' });
-      res.end('{"looks":"like json"}');
-    } else if (req.url.startsWith('/api/v1/missing')) {
-      res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end('{"message":"Not here"}');
-    } else {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'X-Trace': 'abc' });
-      res.end('{"items":[1,2]}');
-    }
+  service = await startFakeService();
+  Object.assign(service.replies, {
+    'GET /api/v1/text': {
+      status: 200,
+      headers: { 'Content-Type': 'text/plain' },
+      body: '{"looks":"like json"}',
+    },
+    'GET /api/v1/missing': MISSING,
+    'POST /api/v1/missing': MISSING,
+    '*': { status: 200, headers: { 'X-Trace': 'abc' }, body: '{"items":[1,2]}' },
   });
-  elsewhere = await startTestServer();
+  elsewhere = await startFakeService();
+  elsewhere.replies['*'] = { status: 200, body: '{"ok":true}' };
 });
 afterAll(async () => {
   await service.close();
@@ -39,7 +46,7 @@ function clientWith(entries: Record<string, string> = {}) {
   return { store, storage, client };
 }
 
-function lastRequest(server: TestServer) {
+function lastRequest(server: FakeService) {
   const request = server.requests.at(-1);
   if (!request) throw new Error('the server received nothing');
   return request;

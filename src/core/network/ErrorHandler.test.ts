@@ -4,7 +4,7 @@ import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
 import { AppException, ErrorHandler } from './ErrorHandler';
 import { plainClient } from './paths';
-import { refusedOrigin, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
+import { NO_ANSWER, refusedOrigin, startFakeService, type FakeService } from '#/test/servers/fakeService.mjs';
 import { TransportError } from './TransportError';
 
 const TIMED_OUT = 'Connection timed out. Please try again.';
@@ -20,16 +20,16 @@ const ANSWERS: Record<string, [number, string, string]> = {
   '/api/v1/crash': [500, 'text/plain', 'Internal Server Error'],
 };
 
-let service: TestServer;
+let service: FakeService;
 
 beforeAll(async () => {
-  service = await startTestServer((req, res) => {
-    const answer = ANSWERS[req.url];
-    if (!answer) return; // never answers: lets the time-out run out
-    const [status, type, body] = answer;
-    res.writeHead(status, { 'Content-Type': type });
-    res.end(body);
-  });
+  service = await startFakeService();
+  for (const [path, [status, type, body]] of Object.entries(ANSWERS)) {
+    for (const method of ['GET', 'POST'])
+      service.replies[`${method} ${path}`] = { status, headers: { 'Content-Type': type }, body };
+  }
+  // Anything else never answers: lets the time-out run out.
+  service.replies['*'] = NO_ANSWER;
 });
 afterAll(() => service.close());
 

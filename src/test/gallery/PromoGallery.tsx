@@ -1,6 +1,5 @@
 import { Box, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { ApiClient, type ApiResponse } from '#/core/network';
 import { SecureStorage } from '#/core/security';
 import { appColorsFor } from '#/core/theme/AppColors';
 import { PromoRemoteDataSource } from '#/features/dashboard/data/datasources/PromoRemoteDataSource';
@@ -9,6 +8,7 @@ import { usePromoFeeds } from '#/features/dashboard/presentation/feeds/usePromoF
 import { ContinuousHorizontalTradeTicker } from '#/features/dashboard/presentation/widgets/promo/ContinuousHorizontalTradeTicker';
 import { CruiseBanner } from '#/features/dashboard/presentation/widgets/promo/CruiseBanner';
 import { MarketTickerTape } from '#/features/dashboard/presentation/widgets/promo/MarketTickerTape';
+import { StubApiClient } from '../hosts/dashboardTestHarness';
 import { PromoStage } from '../stages/PromoStage';
 import { QuickActionsGrid } from '#/features/dashboard/presentation/widgets/promo/QuickActionsGrid';
 import { SpecialAnnouncementsStickers } from '#/features/dashboard/presentation/widgets/promo/SpecialAnnouncementsStickers';
@@ -33,26 +33,19 @@ const FLYERS = [
 ].slice(0, flyerCount);
 
 const ANSWERS: Record<string, unknown> = {
-  '/admin/flyers/active': FLYERS,
-  '/app/announcement': {
+  'GET /admin/flyers/active': FLYERS,
+  'GET /app/announcement': {
     id: 'gallery-1',
     title: 'Rank-up week',
     message: 'Zero-fee execution for V3 and up.',
   },
 };
 
-class CannedApiClient extends ApiClient {
-  override async get(path: string): Promise<ApiResponse> {
-    if (!(path in ANSWERS)) throw new Error(`offline: ${path}`);
-    return { status: 200, headers: {}, data: ANSWERS[path] };
-  }
-}
-
 const USER = { name: 'Gallery User', subscriptionPlan: 'PRO' };
 
 export function PromoGallery({ theme }: GalleryProps) {
   const [secureStorage] = useState(() => new SecureStorage(new MemoryStore()));
-  const [apiClient] = useState(() => new CannedApiClient(secureStorage));
+  const [apiClient] = useState(() => new StubApiClient(ANSWERS));
   const [promoFeeds] = useState(
     () => new DashboardPromoFeeds({ source: new PromoRemoteDataSource(apiClient), isShown: () => true }),
   );

@@ -6,33 +6,30 @@ import { SecureStorage } from '#/core/security/SecureStorage';
 import { AppUpdateService, SystemAnnouncementService } from '#/core/services';
 import { AppTheme } from '#/core/theme/AppTheme';
 import { ThemeBloc } from '#/core/theme/ThemeBloc';
-import type { JsonObject } from '#/core/utils/json';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { MessageHost } from '#/platform/messages';
 import { PageStackHost } from '#/platform/navigation';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
-import { BroadcastStream } from '#/platform/streams/BroadcastStream';
 import { User } from '#/features/auth/domain/entities/User';
 import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
 import { RegisterUseCase } from '#/features/auth/domain/usecases/RegisterUseCase';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthCheckRequested } from '#/features/auth/presentation/bloc/AuthEvent';
-import type { NotificationRecord } from '#/features/notifications/domain/entities/NotificationRecord';
 import { NotificationsRepository } from '#/features/notifications/domain/repositories/NotificationsRepository';
 import { NotificationsBloc } from '#/features/notifications/presentation/bloc/NotificationsBloc';
-import type { ExchangeAccount } from '#/features/portfolio/domain/entities/ExchangeAccount';
-import type { PortfolioSnapshot } from '#/features/portfolio/domain/entities/PortfolioSnapshot';
 import { PortfolioRepository } from '#/features/portfolio/domain/repositories/PortfolioRepository';
 import { PortfolioBloc } from '#/features/portfolio/presentation/bloc/PortfolioBloc';
 import { AccountSettingsRemoteDataSource, CommunityRepository } from '#/features/account';
 import { StubAuthRepository } from '../stubs/StubAuthRepository';
+import { StubNotificationsRepository } from '../stubs/StubNotificationsRepository';
+import { StubPortfolioRepository } from '../stubs/StubPortfolioRepository';
+import { StubMarketSearchSource } from '../stubs/StubMarketSearchSource';
 import { SignalsBloc, SignalsBlocFactory, SignalsRemoteDataSource } from '#/features/signals';
 import {
   MarketFeeds,
   MarketFeedsFactory,
   MarketSearchFeed,
   MarketSearchFeedFactory,
-  MarketSearchRemoteDataSource,
 } from '#/features/market';
 import {
   PrimaryExchangeRemoteDataSource,
@@ -54,7 +51,7 @@ import {
 } from '#/features/strategy';
 import { ExchangeBindingRemoteDataSource } from '#/features/portfolio';
 import { EarningsRemoteDataSource } from '#/features/wallet';
-import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
+import { StubCommunityRepository } from '../stubs/StubCommunityRepository';
 import { TEST_KIT } from '../testKit';
 
 // Shared by the dashboard's component tests and its gallery: the dashboard over
@@ -127,67 +124,7 @@ export class StubApiClient extends ApiClient {
   }
 }
 
-/** The portfolio, accounts and configs as told; `portfolio` may be replaced between loads. */
-export class StubPortfolioRepository extends PortfolioRepository {
-  readonly kit = TEST_KIT;
-  readonly loads: number[] = [];
-  constructor(
-    public portfolio: () => Promise<PortfolioSnapshot> = async () => ({}),
-    public exchanges: ExchangeAccount[] = [],
-  ) {
-    super();
-  }
-  getPortfolio = () => {
-    this.loads.push(Date.now());
-    return this.portfolio();
-  };
-  getExchanges = async () => this.exchanges;
-  getExchangeConfigs = async () => [];
-  connectExchange = async () => ({});
-  disconnectExchange = async () => undefined;
-}
-
-/** Notifications as told, and live streams a test can feed. */
-export class StubNotificationsRepository extends NotificationsRepository {
-  readonly kit = TEST_KIT;
-  readonly notificationsStream = new BroadcastStream<NotificationRecord>();
-  readonly portfolioStream = new BroadcastStream<JsonObject>();
-  readonly tradesStream = new BroadcastStream<JsonObject>();
-  readonly pricesStream = new BroadcastStream<JsonObject>();
-  readonly oiStream = new BroadcastStream<JsonObject>();
-  readonly botLogsStream = new BroadcastStream<JsonObject>();
-  connects = 0;
-  constructor(public notifications: NotificationRecord[] = []) {
-    super();
-  }
-  getNotifications = async () => this.notifications;
-  markAsRead = async () => undefined;
-  markAllAsRead = async () => undefined;
-  connectWebSocket = () => {
-    this.connects += 1;
-  };
-  disconnectWebSocket = () => undefined;
-  get liveNotifications() {
-    return this.notificationsStream;
-  }
-  get livePortfolio() {
-    return this.portfolioStream;
-  }
-  get liveTrades() {
-    return this.tradesStream;
-  }
-  get livePrices() {
-    return this.pricesStream;
-  }
-  get liveOi() {
-    return this.oiStream;
-  }
-  get liveBotLogs() {
-    return this.botLogsStream;
-  }
-}
-
-export { StubAuthRepository };
+export { StubAuthRepository, StubNotificationsRepository, StubPortfolioRepository };
 
 export interface DashboardStubs {
   readonly apiClient: StubApiClient;
@@ -207,13 +144,6 @@ export function dashboardStubs(user: User, overrides: Partial<DashboardStubs> = 
   };
 }
 
-/** The search's one-time price loads, answered with nothing. */
-export class SilentMarketSearchSource extends MarketSearchRemoteDataSource {
-  readonly kit = TEST_KIT;
-  override fetchAllTickers = async () => ({ status: 200, data: [] });
-  override fetchTradeableAssets = async () => ({ status: 200, data: { success: true, assets: [] } });
-}
-
 /** The market search's feed on fake sockets and silent loads. */
 export function stubMarketSearchFeeds(apiClient: ApiClient): MarketSearchFeedFactory {
   return {
@@ -221,7 +151,7 @@ export function stubMarketSearchFeeds(apiClient: ApiClient): MarketSearchFeedFac
       new MarketSearchFeed(apiClient, {
         ...options,
         webSocket: FakePriceSocket,
-        source: new SilentMarketSearchSource(apiClient),
+        source: new StubMarketSearchSource(apiClient),
       }),
   };
 }

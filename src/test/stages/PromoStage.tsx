@@ -16,7 +16,7 @@ import type { MarketFeeds } from '#/features/market/data/MarketFeeds';
 import type { DashboardPromoFeeds } from '#/features/dashboard/presentation/feeds/DashboardPromoFeeds';
 import { ReferralRepository } from '#/features/account';
 import { EarningsRemoteDataSource, WalletRemoteDataSource } from '#/features/wallet';
-import { StubReferralRepository } from '#/test/fakes/StubReferralRepository';
+import { StubReferralRepository } from '#/test/stubs/StubReferralRepository';
 import { SignalsBloc, SignalsBlocFactory, SignalsRemoteDataSource } from '#/features/signals';
 import { StubAuthRepository, authRegistry } from '#/test/hosts/authTestHarness';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BlocRegistry } from '#/platform/bloc';
 import { AccountScreenHost } from '#/test/hosts/AccountScreenHost';
-import { StubCommunityRepository } from '#/test/fakes/StubCommunityRepository';
+import { StubCommunityRepository } from '#/test/stubs/StubCommunityRepository';
 import { readCommunityPost } from '#/features/account/domain/entities/CommunityPost';
 import { CommunityRepository } from '#/features/account/domain/repositories/CommunityRepository';
 import { CommunityPage } from './CommunityPage';

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { ApiClient, plainClient } from '#/core/network';
-import { refusedOrigin, startTestServer, type TestServer } from '#/test/servers/testServer.mjs';
+import { NO_ANSWER, refusedOrigin, startFakeService, type FakeService } from '#/test/servers/fakeService.mjs';
 import { SecureStorage } from '#/core/security';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { PasswordResetRemoteDataSource, type ResetClient } from './PasswordResetRemoteDataSource';
 
 const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';
-let server: TestServer | undefined;
+let server: FakeService | undefined;
 
 const requestPasswordReset = (email: string, client: ResetClient) =>
   new PasswordResetRemoteDataSource(client).requestPasswordReset(email);
@@ -20,11 +20,10 @@ afterEach(async () => {
   server = undefined;
 });
 
-function answering(status: number, body: string) {
-  return startTestServer((_req, res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(body);
-  });
+async function answering(status: number, body: string) {
+  const service = await startFakeService();
+  service.replies['POST /auth/forgot-password'] = { status, body };
+  return service;
 }
 
 const clients = {
@@ -69,7 +68,8 @@ describe('PasswordResetRemoteDataSource', () => {
   });
 
   it('reports a time-out instead of claiming the link was sent', async () => {
-    server = await startTestServer(() => undefined);
+    server = await startFakeService();
+    server.replies['*'] = NO_ANSWER;
     const client = plainClient(server.origin);
     client.defaults.timeout = 50;
     const outcome = await requestPasswordReset('ada@x.io', client);

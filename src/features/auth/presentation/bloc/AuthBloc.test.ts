@@ -1,10 +1,8 @@
-/// <reference types="node" />
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import type { KeyValueStore } from '#/platform/storage/KeyValueStore';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { startFakeService, type FakeService, type Reply as Answer } from '#/test/servers/fakeService.mjs';
 import { AuthRemoteDataSource } from '#/features/auth/data/datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from '#/features/auth/data/repositories/AuthRepositoryImpl';
 import { LoginUseCase } from '#/features/auth/domain/usecases/LoginUseCase';
@@ -19,49 +17,13 @@ import {
 } from './AuthEvent';
 import { AuthFailure, AuthInitial, AuthLoading, Authenticated, type AuthState } from './AuthState';
 
-interface Answer {
-  status: number;
-  body?: unknown;
-}
-
-interface Received {
-  route: string;
-  body: string;
-}
-
-/** A stand-in service answering each "METHOD /path" with a set answer. */
-class TestService {
-  readonly received: Received[] = [];
-  readonly answers = new Map<string, Answer>();
-  private readonly server: Server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    req.on('end', () => {
-      const route = `${req.method} ${req.url?.replace('/api/v1', '')}`;
-      this.received.push({ route, body });
-      const answer = this.answers.get(route) ?? { status: 404, body: { message: 'Not found' } };
-      res.writeHead(answer.status, { 'content-type': 'application/json' });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
-    });
-  });
-
-  async start(): Promise<string> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/api/v1`;
-  }
-
-  stop(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
-  }
-}
-
 const USER = { id: 'u1', name: 'Ann', email: 'ann@nautrix.ai', role: 'USER', subscriptionPlan: 'FREE' };
 const signInAnswer = (user: object = USER): Answer => ({
   status: 200,
   body: { access_token: 'access-1', refresh_token: 'refresh-1', user },
 });
 
-let service: TestService;
+let service: FakeService;
 let baseUrl: string;
 let store: MemoryStore;
 
@@ -100,19 +62,26 @@ const names = (states: AuthState[]) => states.map((s) => s.constructor.name);
 async function signedInBloc(): Promise<AuthBloc> {
   store.entries.set('access_token', 'stored-access');
   store.entries.set('refresh_token', 'stored-refresh');
-  service.answers.set('GET /auth/me', { status: 200, body: USER });
+  serve('GET /auth/me', { status: 200, body: USER });
   const bloc = makeBloc();
   await run(bloc, new AuthCheckRequested(), settled);
   return bloc;
 }
 
+/** Answers `route` ("METHOD /path" under /api/v1) with `reply`. */
+function serve(route: string, reply: Answer): void {
+  const [method, path] = route.split(' ');
+  service.replies[`${method} /api/v1${path}`] = reply;
+}
+
 beforeEach(async () => {
-  service = new TestService();
-  baseUrl = await service.start();
+  service = await startFakeService();
+  service.replies['*'] = { status: 404, body: { message: 'Not found' } };
+  baseUrl = `${service.origin}/api/v1`;
   store = new MemoryStore();
 });
 
-afterEach(() => service.stop());
+afterEach(() => service.close());
 
 describe('AuthBloc: checking the stored sign-in', () => {
   it('without a stored token ends signed out and asks nothing', async () => {
@@ -122,12 +91,12 @@ describe('AuthBloc: checking the stored sign-in', () => {
     const states = await run(bloc, new AuthCheckRequested(), settled);
 
     expect(names(states)).toEqual(['AuthLoading', 'Unauthenticated']);
-    expect(service.received).toEqual([]);
+    expect(service.requests).toEqual([]);
   });
 
   it('reads the user with its defaults and stores the primary exchange', async () => {
     store.entries.set('access_token', 'stored-access');
-    service.answers.set('GET /auth/me', { status: 200, body: { ...USER, walletBalance: 12 } });
+    serve('GET /auth/me', { status: 200, body: { ...USER, walletBalance: 12 } });
 
     const states = await run(makeBloc(), new AuthCheckRequested(), settled);
 
@@ -148,7 +117,7 @@ describe('AuthBloc: checking the stored sign-in', () => {
   ])('%s ends signed out, tokens kept: %s', async (_name, answer, kept) => {
     store.entries.set('access_token', 'stored-access');
     store.entries.set('refresh_token', 'stored-refresh');
-    service.answers.set('GET /auth/me', answer);
+    serve('GET /auth/me', answer);
 
     const states = await run(makeBloc(), new AuthCheckRequested(), settled);
 
@@ -160,7 +129,7 @@ describe('AuthBloc: checking the stored sign-in', () => {
   it('while signed in shows no loading and gives a fresh user', async () => {
     const bloc = await signedInBloc();
     const before = bloc.state;
-    service.answers.set('GET /auth/me', { status: 200, body: { ...USER, subscriptionPlan: 'PRO' } });
+    serve('GET /auth/me', { status: 200, body: { ...USER, subscriptionPlan: 'PRO' } });
 
     const states = await run(bloc, new AuthCheckRequested(), settled);
 
@@ -174,8 +143,8 @@ describe('AuthBloc: checking the stored sign-in', () => {
     ['the service cannot be reached', 'unreachable'],
   ])('while signed in, when %s, ends signed out with the tokens kept', async (_name, answer) => {
     const bloc = await signedInBloc();
-    if (answer === 'unreachable') await service.stop();
-    else service.answers.set('GET /auth/me', answer);
+    if (answer === 'unreachable') await service.close();
+    else serve('GET /auth/me', answer);
 
     const states = await run(bloc, new AuthCheckRequested(), settled);
 
@@ -191,7 +160,7 @@ describe('AuthBloc: signing in and registering', () => {
     ['okx', 'OKX', 'OKX'],
     ['xyz', 'XYZ', 'XYZ'],
   ])('primary exchange %s is stored as %s / %s', async (id, code, name) => {
-    service.answers.set('POST /auth/login', signInAnswer({ ...USER, primaryExchangeId: id }));
+    serve('POST /auth/login', signInAnswer({ ...USER, primaryExchangeId: id }));
 
     const states = await run(makeBloc(), new LoginSubmitted('ann@nautrix.ai', 'secret'), settled);
 
@@ -204,7 +173,7 @@ describe('AuthBloc: signing in and registering', () => {
   });
 
   it('stores no primary exchange for an empty id', async () => {
-    service.answers.set('POST /auth/login', signInAnswer({ ...USER, primaryExchangeId: '' }));
+    serve('POST /auth/login', signInAnswer({ ...USER, primaryExchangeId: '' }));
 
     const states = await run(makeBloc(), new LoginSubmitted('ann@nautrix.ai', 'secret'), settled);
 
@@ -220,7 +189,7 @@ describe('AuthBloc: signing in and registering', () => {
       },
       delete: async () => undefined,
     };
-    service.answers.set('POST /auth/login', signInAnswer());
+    serve('POST /auth/login', signInAnswer());
 
     const states = await run(makeBloc(broken), new LoginSubmitted('ann@nautrix.ai', 'secret'), settled);
 
@@ -243,8 +212,8 @@ describe('AuthBloc: signing in and registering', () => {
     ['a text for an answer', { status: 200, body: 'oops' }, UNREADABLE],
   ])('%s fails the sign-in and stores no token', async (_name, answer, message) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    if (answer === 'unreachable') await service.stop();
-    else service.answers.set('POST /auth/login', answer);
+    if (answer === 'unreachable') await service.close();
+    else serve('POST /auth/login', answer);
 
     const states = await run(makeBloc(), new LoginSubmitted('ann@nautrix.ai', 'wrong'), settled);
 
@@ -255,7 +224,7 @@ describe('AuthBloc: signing in and registering', () => {
   });
 
   it('registers with the body keys in order', async () => {
-    service.answers.set('POST /auth/register', signInAnswer());
+    serve('POST /auth/register', signInAnswer());
 
     const states = await run(
       makeBloc(),
@@ -264,7 +233,7 @@ describe('AuthBloc: signing in and registering', () => {
     );
 
     expect(states.at(-1)).toBeInstanceOf(Authenticated);
-    const sent = service.received.find((r) => r.route === 'POST /auth/register');
+    const sent = service.requests.find((r) => r.method === 'POST' && r.url === '/api/v1/auth/register');
     expect(Object.entries(JSON.parse(sent?.body ?? '{}'))).toEqual([
       ['name', 'Ann'],
       ['email', 'ann@nautrix.ai'],
@@ -278,7 +247,7 @@ describe('AuthBloc: signing out', () => {
   it('deletes the two tokens only and asks nothing', async () => {
     const bloc = await signedInBloc();
     store.entries.set('theme_mode', 'ThemeMode.light');
-    const asked = service.received.length;
+    const asked = service.requests.length;
 
     const states = await run(bloc, new LogoutRequested(), settled);
 
@@ -288,6 +257,6 @@ describe('AuthBloc: signing out', () => {
       'primary_exchange_name',
       'theme_mode',
     ]);
-    expect(service.received).toHaveLength(asked);
+    expect(service.requests).toHaveLength(asked);
   });
 });

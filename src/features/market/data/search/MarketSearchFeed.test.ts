@@ -1,24 +1,11 @@
 import { StubApiClient } from '#/test/hosts/dashboardTestHarness';
 import { FakePriceSocket as FakeSocket } from '#/test/fakes/FakePriceSocket';
 import { ManualFrames } from '#/test/fakes/ManualFrames';
+import { StubMarketSearchSource } from '#/test/stubs/StubMarketSearchSource';
+import type { PlainAnswer } from './MarketSearchRemoteDataSource';
 import { MarketSearchFeed, SEARCH_OI_REFRESH_MS } from './MarketSearchFeed';
-import { MarketSearchRemoteDataSource, type PlainAnswer } from './MarketSearchRemoteDataSource';
 
 const STREAM = 'wss://futures.test';
-
-class StubSource extends MarketSearchRemoteDataSource {
-  tickers: () => Promise<PlainAnswer> = async () => ({ status: 200, data: [] });
-  assets: () => Promise<PlainAnswer> = async () => ({ status: 200, data: { success: true, assets: [] } });
-  readonly asked: string[] = [];
-  override fetchAllTickers = () => {
-    this.asked.push('tickers');
-    return this.tickers();
-  };
-  override fetchTradeableAssets = () => {
-    this.asked.push('assets');
-    return this.assets();
-  };
-}
 
 function setup(isFutures: boolean) {
   const apiClient = new StubApiClient({
@@ -29,7 +16,7 @@ function setup(isFutures: boolean) {
     },
   });
   const frames = new ManualFrames();
-  const source = new StubSource(apiClient);
+  const source = new StubMarketSearchSource(apiClient);
   const feed = new MarketSearchFeed(apiClient, {
     isFutures,
     endpoints: { restBase: 'https://rest.test', streamBase: STREAM },

@@ -3,7 +3,7 @@ import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import type { JsonObject } from '#/core/utils/json';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
-import { startLiveServer, type LiveConnection, type LiveServer } from '#/test/servers/liveTestServer.mjs';
+import { startFakeService, type FakeService, type LiveConnection } from '#/test/servers/fakeService.mjs';
 import { NotificationsRemoteDataSource } from './NotificationsRemoteDataSource';
 
 type StreamName =
@@ -18,9 +18,9 @@ const STREAMS: StreamName[] = [
 ];
 const END = { end: true };
 
-let server: LiveServer;
+let server: FakeService;
 beforeAll(async () => {
-  server = await startLiveServer();
+  server = await startFakeService({ sockets: true });
 });
 afterAll(() => server.close());
 

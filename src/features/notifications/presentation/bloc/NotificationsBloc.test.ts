@@ -4,7 +4,7 @@ import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { nextStates, statesAfter } from '#/test/blocStates';
 import { NotificationsRemoteDataSource } from '#/features/notifications/data/datasources/NotificationsRemoteDataSource';
-import { startLiveServer, type LiveConnection, type LiveServer } from '#/test/servers/liveTestServer.mjs';
+import { startFakeService, type FakeService, type LiveConnection } from '#/test/servers/fakeService.mjs';
 import { NotificationsRepositoryImpl } from '#/features/notifications/data/repositories/NotificationsRepositoryImpl';
 import { NotificationsBloc } from './NotificationsBloc';
 import {
@@ -19,9 +19,9 @@ import { NotificationsFailure, NotificationsLoaded, type NotificationsState } fr
 
 const LIST = 'GET /api/v1/notifications';
 
-let server: LiveServer;
+let server: FakeService;
 beforeAll(async () => {
-  server = await startLiveServer();
+  server = await startFakeService({ sockets: true });
 });
 afterAll(() => server.close());
 
@@ -106,21 +106,21 @@ describe('NotificationsBloc marking read', () => {
     await loaded();
     server.replies[request] = { status: 200, body: '{}' };
     expect(await run(event, 1)).toEqual([`NotificationsLoaded: ${list}`]);
-    expect(server.requests.at(-1)).toBe(request);
+    expect(server.requestLines().at(-1)).toBe(request);
   });
 
   it('sends an id as one encoded path segment', async () => {
     server.replies['PATCH /api/v1/notifications/..%2Fx/read'] = { status: 204 };
     await loaded();
     await run(new MarkNotificationReadEvent('../x'), 1);
-    expect(server.requests.at(-1)).toBe('PATCH /api/v1/notifications/..%2Fx/read');
+    expect(server.requestLines().at(-1)).toBe('PATCH /api/v1/notifications/..%2Fx/read');
   });
 
   it('loads the list after a mark while none was shown', async () => {
     server.replies['PATCH /api/v1/notifications/n1/read'] = { status: 200 };
     const states = await run(new MarkNotificationReadEvent('n1'), 2);
     expect(states[0]).toBe('NotificationsLoading');
-    expect(server.requests).toEqual(['PATCH /api/v1/notifications/n1/read', LIST]);
+    expect(server.requestLines()).toEqual(['PATCH /api/v1/notifications/n1/read', LIST]);
   });
 
   it.each<[NotificationsEvent, string]>([

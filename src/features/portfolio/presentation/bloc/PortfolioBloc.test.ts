@@ -1,9 +1,7 @@
 // @vitest-environment node
-import type { JsonObject } from '#/core/utils/json';
-import { BroadcastStream } from '#/platform/streams/BroadcastStream';
 import { nextStates, statesAfter } from '#/test/blocStates';
 import { serviceTestServer, type Reply } from '#/test/servers/serviceTestServer';
-import { NotificationsRepository } from '#/features/notifications';
+import { StubNotificationsRepository } from '#/test/stubs/StubNotificationsRepository';
 import { PortfolioRemoteDataSource } from '#/features/portfolio/data/datasources/PortfolioRemoteDataSource';
 import { PortfolioRepositoryImpl } from '#/features/portfolio/data/repositories/PortfolioRepositoryImpl';
 import { PortfolioBloc } from './PortfolioBloc';
@@ -22,35 +20,6 @@ import {
   type PortfolioState,
 } from './PortfolioState';
 
-/** Only the live portfolio matters here; the rest of the live hub is not used. */
-class LiveHubStub extends NotificationsRepository {
-  readonly portfolio = new BroadcastStream<JsonObject>();
-  private readonly quiet = new BroadcastStream<JsonObject>();
-  getNotifications = () => Promise.resolve([]);
-  markAsRead = () => Promise.resolve();
-  markAllAsRead = () => Promise.resolve();
-  connectWebSocket() {}
-  disconnectWebSocket() {}
-  get liveNotifications() {
-    return this.quiet;
-  }
-  get livePortfolio() {
-    return this.portfolio;
-  }
-  get liveTrades() {
-    return this.quiet;
-  }
-  get livePrices() {
-    return this.quiet;
-  }
-  get liveOi() {
-    return this.quiet;
-  }
-  get liveBotLogs() {
-    return this.quiet;
-  }
-}
-
 const PORTFOLIO = 'GET /api/v1/portfolio';
 const EXCHANGES = 'GET /api/v1/exchanges';
 const CONFIGS = 'GET /api/v1/exchanges/configs';
@@ -59,7 +28,7 @@ const CONNECT = 'POST /api/v1/exchanges/connect';
 const server = serviceTestServer();
 const { replies, requestLines } = server;
 
-let hub: LiveHubStub;
+let hub: StubNotificationsRepository;
 let bloc: PortfolioBloc;
 beforeEach(() => {
   Object.assign(replies, {
@@ -67,7 +36,7 @@ beforeEach(() => {
     [EXCHANGES]: { status: 200, body: '[{"id":"e1","exchangeId":"BINANCE"}]' },
     [CONFIGS]: { status: 200, body: '[{"name":"BINANCE","formSchema":[]}]' },
   });
-  hub = new LiveHubStub();
+  hub = new StubNotificationsRepository();
   const repository = new PortfolioRepositoryImpl(new PortfolioRemoteDataSource(server.apiClient()));
   bloc = new PortfolioBloc(repository, hub);
 });
@@ -216,7 +185,7 @@ describe('PortfolioBloc live portfolio', () => {
   ])('before any load %s', async (_name, overrides, state, requests) => {
     Object.assign(replies, overrides);
     const states = next(1);
-    hub.portfolio.add({ spotBalance: 3 });
+    hub.portfolioStream.add({ spotBalance: 3 });
     expect(await states).toEqual([state]);
     expect(requestLines()).toEqual(requests);
   });
@@ -225,14 +194,14 @@ describe('PortfolioBloc live portfolio', () => {
     await run(new FetchPortfolio(), 2);
     server.requests.length = 0;
     const states = next(1);
-    hub.portfolio.add({ fuelBalance: 1 });
+    hub.portfolioStream.add({ fuelBalance: 1 });
     expect(await states).toEqual(['PortfolioLoaded {"fuelBalance":1} [e1] [BINANCE]']);
     expect(server.requests).toHaveLength(0);
   });
 
   it('stops following the live portfolio when closed', async () => {
-    expect(hub.portfolio.listenerCount).toBe(1);
+    expect(hub.portfolioStream.listenerCount).toBe(1);
     await bloc.close();
-    expect(hub.portfolio.listenerCount).toBe(0);
+    expect(hub.portfolioStream.listenerCount).toBe(0);
   });
 });

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket } from 'socket.io';
 import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { serviceTestServer, type Reply } from '#/test/servers/serviceTestServer';
 import { SignalsRemoteDataSource } from '#/features/signals/data/datasources/SignalsRemoteDataSource';
 import { SignalsBloc } from './SignalsBloc';
 import {
@@ -16,39 +14,12 @@ import {
 } from './SignalsEvent';
 import { SignalsFailure, SignalsLoaded, SignalsLoading, type SignalsState } from './SignalsState';
 
-interface Reply {
-  status: number;
-  body?: string;
-}
-
-let http: HttpServer;
-let io: Server;
-let origin: string;
-let reply: Reply;
-let seen: IncomingMessage[];
-let sockets: Socket[];
-
-beforeAll(async () => {
-  http = createServer((req, res) => {
-    seen.push(req);
-    res.writeHead(reply.status, reply.body === undefined ? {} : { 'Content-Type': 'application/json' });
-    res.end(reply.body);
-  });
-  io = new Server(http);
-  io.on('connection', (socket) => sockets.push(socket));
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await io.close();
-  http.closeAllConnections();
-});
+const service = serviceTestServer({ sockets: true });
+const SIGNALS = 'GET /api/signals';
 
 const blocs: SignalsBloc[] = [];
 beforeEach(() => {
-  seen = [];
-  sockets = [];
-  reply = { status: 200, body: '[]' };
+  service.replies[SIGNALS] = { status: 200, body: '[]' };
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -59,7 +30,7 @@ afterEach(async () => {
 function newBloc(): SignalsBloc {
   const apiClient = new ApiClient(
     new SecureStorage(new MemoryStore({ access_token: 'T' })),
-    `${origin}/api/v1/`,
+    `${service.origin}/api/v1/`,
   );
   const bloc = new SignalsBloc(new SignalsRemoteDataSource(apiClient));
   blocs.push(bloc);
@@ -80,12 +51,12 @@ function run(bloc: SignalsBloc, event: SignalsEvent, count: number): Promise<Sig
   });
 }
 
-const connected = () => sockets.filter((socket) => socket.connected);
+const connected = () => service.connections.filter((connection) => connection.connected);
 
 describe('loading signals', () => {
   it('asks the service origin, outside /api/v1, with the bearer header', async () => {
     await run(newBloc(), new LoadSignalsEvent(), 2);
-    expect(seen.map((req) => [req.method, req.url, req.headers.authorization])).toEqual([
+    expect(service.requests.map((req) => [req.method, req.url, req.headers.authorization])).toEqual([
       ['GET', '/api/signals', 'Bearer T'],
     ]);
   });
@@ -113,7 +84,7 @@ describe('loading signals', () => {
       new SignalsFailure('An unexpected error occurred. Please try again.'),
     ],
   ])('an answer with %s', async (_case, answer, expected) => {
-    reply = answer;
+    service.replies[SIGNALS] = answer;
     const [loading, result] = await run(newBloc(), new LoadSignalsEvent(), 2);
     expect(loading).toBeInstanceOf(SignalsLoading);
     expect(result).toEqual(expected);
@@ -127,7 +98,10 @@ describe('live signals', () => {
     const [first] = await run(bloc, new ReceiveLiveSignalEvent({ id: 'x', symbol: 'BTCUSDT' }), 1);
     expect(first).toEqual(new SignalsLoaded([{ id: 'x', symbol: 'BTCUSDT' }]));
 
-    reply = { status: 200, body: '[{"id":"a","status":"PENDING"},{"symbol":"ETHUSDT","entry":100}]' };
+    service.replies[SIGNALS] = {
+      status: 200,
+      body: '[{"id":"a","status":"PENDING"},{"symbol":"ETHUSDT","entry":100}]',
+    };
     await run(bloc, new LoadSignalsEvent(), 2);
     const [merged] = await run(
       bloc,
@@ -144,7 +118,7 @@ describe('live signals', () => {
 
   it('replace a failure with a one-entry list', async () => {
     const bloc = newBloc();
-    reply = { status: 503 };
+    service.replies[SIGNALS] = { status: 503 };
     await run(bloc, new LoadSignalsEvent(), 2);
     const [state] = await run(bloc, new ReceiveLiveSignalEvent({ id: 'n' }), 1);
     expect(state).toEqual(new SignalsLoaded([{ id: 'n' }]));
@@ -159,7 +133,7 @@ describe('signals channel', () => {
     signalsScreen.add(new ConnectSignalsSocketEvent());
     ledger.add(new ConnectSignalsSocketEvent());
     await vi.waitFor(() => expect(connected()).toHaveLength(2));
-    expect(sockets.map((socket) => [socket.nsp.name, socket.handshake.auth])).toEqual([
+    expect(service.connections.map((connection) => [connection.namespace, connection.auth])).toEqual([
       ['/', {}],
       ['/', {}],
     ]);
@@ -168,8 +142,8 @@ describe('signals channel', () => {
     await vi.waitFor(() => expect(connected()).toHaveLength(1));
 
     const received = new Promise<SignalsState>((resolve) => signalsScreen.subscribe(resolve));
-    io.emit('new_ai_signal', 'not an object');
-    io.emit('new_ai_signal', { id: 'live-1', symbol: 'SOLUSDT' });
+    service.broadcast('new_ai_signal', 'not an object');
+    service.broadcast('new_ai_signal', { id: 'live-1', symbol: 'SOLUSDT' });
     expect(await received).toEqual(new SignalsLoaded([{ id: 'live-1', symbol: 'SOLUSDT' }]));
     expect(ledger.state).not.toBeInstanceOf(SignalsLoaded);
   });

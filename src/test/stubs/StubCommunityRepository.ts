@@ -1,8 +1,10 @@
 import type { CommunityPost } from '#/features/account/domain/entities/CommunityPost';
 import { CommunityRepository } from '#/features/account/domain/repositories/CommunityRepository';
+import { TEST_KIT } from '../testKit';
 
 /** Answers as told and keeps what it was sent. */
 export class StubCommunityRepository extends CommunityRepository {
+  readonly kit = TEST_KIT;
   posts: () => Promise<CommunityPost[]> = async () => [];
   replyAnswer: (id: string, content: string) => Promise<CommunityPost> = async (id, content) => ({
     id: `${id}-r`,
