@@ -43,6 +43,24 @@ test.describe('futures order screen', () => {
       ]);
   });
 
+  test('the pair picker applies the chosen pair and closes the search', async ({ page, standins }) => {
+    await openOrderScreen(page, standins, { screen: 'futures' });
+    await expect.poll(async () => (await openStreams(standins)).length).toBe(2);
+    await page.getByRole('button', { name: 'BTCUSDT' }).click();
+    const search = page.getByRole('main', { name: 'Market search' });
+    await search.getByRole('textbox', { name: 'Search Coin / Currency' }).fill('eth');
+    await search.locator('[data-symbol="ETHUSDT"]').click();
+    await expect(search).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Futures Trading' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ETHUSDT' })).toBeVisible();
+    await expect
+      .poll(() => openStreams(standins))
+      .toEqual([
+        '/market/stream?streams=ethusdt@markPrice',
+        '/market/stream?streams=ethusdt@ticker/ethusdt@aggTrade',
+      ]);
+  });
+
   test('takes side and targets from a signal and works out the position', async ({ page, standins }) => {
     await openOrderScreen(page, standins, {
       screen: 'futures',

@@ -193,8 +193,10 @@ export function useOrderScreen(market: OrderMarket, inputs: OrderScreenInputs) {
         marketCoins={marketCoins}
         isFutures={market === 'FUTURES'}
         initialTimeframe="5m"
+        // The search leaves closing to its opener: the pair is applied and the search closed.
         onSymbolSelected={(name) => {
           if (route.isActive()) update({ symbol: SymbolUtil.cleanSymbol(name) });
+          navigator.pop();
         }}
       />,
     );
