@@ -322,10 +322,8 @@ test.describe('market search feeds on a controlled clock', () => {
     await page.clock.runFor(15_000);
     await expect.poll(() => liveOiRequests(standins)).toBe(before + 2);
 
-    // A tap hands the name over; the search stays for its opener to close.
+    // A tap hands the name over; the order screen applies it and closes the search.
     await rowOf(screen, 'ETHUSDT').click();
-    await expect(screen).toBeVisible();
-    await screen.getByRole('button', { name: 'Back' }).click();
     await expect(screen).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'ETHUSDT', exact: true })).toBeVisible();
     await expect.poll(async () => (await searchSockets(standins)).filter((s) => s.open)).toEqual([]);
