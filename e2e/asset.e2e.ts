@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { JsonObject } from '../standins/control.mjs';
+import { seedUser, signIn } from './support/app';
 import { expect, test, type Standins } from './support/fixtures';
 import { openStreams } from './support/orders';
 
@@ -219,6 +220,72 @@ test.describe('asset screen', () => {
     }
   });
 
+  test('MA comes back after the signal lines; each switch shows or hides its own pane', async ({
+    page,
+    standins,
+  }) => {
+    await openAsset(page, standins, {
+      symbol: 'BTCUSDT',
+      futures: true,
+      signal: { entry: 64000, tp: 66000, sl: 63000 },
+    });
+    const figure = page.getByRole('figure', { name: 'Price chart' });
+    await expect(figure).toBeVisible();
+    const bar = page.getByRole('group', { name: 'Indicators' });
+    const flip = (name: string) => bar.getByRole('button', { name, exact: true }).click();
+    // The chart lays itself out as tall as its panes and caption rows.
+    const chartHeight = () =>
+      figure
+        .locator('canvas')
+        .first()
+        .evaluate((canvas) => canvas.getBoundingClientRect().height);
+    const drawn = (description: string) => expect(figure).toHaveAccessibleDescription(description);
+    // The chart takes its new size at its next paint.
+    const heightBecomes = (height: number) => expect.poll(chartHeight).toBe(height);
+    const changedFrom = async (height: number) => {
+      await expect.poll(chartHeight).not.toBe(height);
+      return chartHeight();
+    };
+
+    await drawn('Candles, MA(7,25,99), Signal lines; panes: VOL, MACD(12,26,9)');
+    const full = await chartHeight();
+    await flip('MA');
+    await drawn('Candles, Signal lines; panes: VOL, MACD(12,26,9)');
+    const caption = full - (await changedFrom(full));
+    expect(caption).toBeGreaterThan(0);
+    await flip('MA');
+    await drawn('Candles, Signal lines, MA(7,25,99); panes: VOL, MACD(12,26,9)');
+    await heightBecomes(full);
+    await flip('BOLL');
+    await drawn('Candles, Signal lines, MA(7,25,99), BOLL(20,2); panes: VOL, MACD(12,26,9)');
+    await heightBecomes(full + caption);
+    await flip('BOLL');
+    await heightBecomes(full);
+
+    await flip('MACD');
+    await drawn('Candles, Signal lines, MA(7,25,99); panes: VOL');
+    const pane = full - (await changedFrom(full));
+    expect(pane).toBeGreaterThan(caption);
+    await flip('VOL');
+    await drawn('Candles, Signal lines, MA(7,25,99)');
+    await expect.poll(chartHeight).toBeLessThan(full - pane);
+    await flip('VOL');
+    await flip('KDJ');
+    await flip('RSI');
+    await drawn('Candles, Signal lines, MA(7,25,99); panes: VOL, KDJ, RSI(6,12,24)');
+    await heightBecomes(full + pane);
+    await flip('KDJ');
+    await drawn('Candles, Signal lines, MA(7,25,99); panes: VOL, RSI(6,12,24)');
+    await heightBecomes(full);
+    await flip('SETUP');
+    await drawn('Candles, MA(7,25,99); panes: VOL, RSI(6,12,24)');
+    await heightBecomes(full - caption);
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await timeframe(page, 'Line').click();
+    await expect(figure).toHaveAccessibleDescription(/^Line, MA\(7,25,99\);/);
+  });
+
   test('"Create" opens the futures order screen for the clean symbol; the title opens the search', async ({
     page,
     standins,
@@ -232,6 +299,65 @@ test.describe('asset screen', () => {
     await page.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByRole('heading', { name: 'Futures Trading' })).toBeVisible();
     await expect(page.getByText('ETHUSDT').first()).toBeVisible();
+  });
+
+  test('the title opens the market search over the portfolio rows, in the screen market, at 5m', async ({
+    page,
+    standins,
+  }) => {
+    const user = await seedUser(standins, {
+      email: 'ada@x.io',
+      token: 'TA',
+      state: {
+        portfolio: {
+          totalPnl: 0,
+          assets: [],
+          marketCoins: [
+            { name: 'BTCUSDT', symbol: 'BTC', price: 65420.5, pump: '+2.45%', marketType: 'FUTURES' },
+            { name: 'ETHUSDT', symbol: 'ETH', price: 3450.2, pump: '+1.80%', marketType: 'FUTURES' },
+            { name: 'XRPUSDT', symbol: 'XRP', price: 0.584, pump: '+0.25%', marketType: 'SPOT' },
+          ],
+        },
+        tradeableAssets: { '*': [] },
+      },
+    });
+    await page.goto('/');
+    await signIn(page, user.email, user.password);
+    const search = page.getByRole('main', { name: 'Market search' });
+    const listed = () =>
+      search.locator('[data-symbol]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-symbol')));
+    const oiTimeframes = search.getByRole('group', { name: 'Open interest timeframe' });
+
+    await page.getByRole('tab', { name: 'Futures' }).click();
+    await page.locator('[data-symbol="BTCUSDT"]').first().click();
+    await page.getByRole('button', { name: 'BTCUSDT (FUTURES).P, search markets' }).click();
+    await expect.poll(listed).toEqual(['BTCUSDT', 'ETHUSDT']);
+    await expect(oiTimeframes.getByRole('button', { name: '5m', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // The chosen row's chart takes the search's place, in the same market.
+    await search.locator('[data-symbol="ETHUSDT"]').click();
+    await expect(search).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ETHUSDT (FUTURES).P' })).toBeVisible();
+    await expect(
+      page.getByRole('main', { name: 'ETHUSDT chart' }).getByRole('figure', { name: 'Price chart' }),
+    ).toHaveAttribute('data-candles', '500');
+    await expect
+      .poll(async () => (await openStreams(standins)).filter((s) => s.includes('@kline')))
+      .toEqual([
+        '/market/stream?streams=btcusdt@kline_15m/btcusdt@ticker',
+        '/market/stream?streams=ethusdt@kline_15m/ethusdt@ticker',
+      ]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // A spot chart's search is a spot one: no open-interest timeframes.
+    await page.getByRole('tab', { name: 'Spot' }).click();
+    await page.locator('[data-symbol="XRPUSDT"]').first().click();
+    await page.getByRole('button', { name: 'XRPUSDT, search markets' }).click();
+    await expect.poll(listed).toEqual(['XRPUSDT']);
+    await expect(oiTimeframes).toHaveCount(0);
   });
 
   for (const theme of ['dark', 'light'] as const) {

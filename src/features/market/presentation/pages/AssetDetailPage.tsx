@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { SymbolUtil } from '#/core/utils/SymbolUtil';
@@ -14,17 +14,14 @@ import { AssetChartDataSource } from '#/features/market/data/asset/AssetChartDat
 import { assetTitle, isFuturesChart } from '#/features/market/domain/asset/assetChart';
 import { signedPercent, trimmedPrice } from '#/features/market/domain/asset/assetTexts';
 import { TechnicalIndicatorsPanel } from '../widgets/analysis/TechnicalIndicatorsPanel';
-import { KChartWidget } from '../widgets/candle_chart/KChartWidget';
-import { cssColor, withOpacity } from '../widgets/candle_chart/extension/argb';
 import { chartColorsFor } from '../widgets/candle_chart/styles/KChartColors';
-import { defaultChartStyle } from '../widgets/candle_chart/styles/KChartStyle';
-import { chartPrecision } from '../widgets/candle_chart/utils/chartPrecision';
 import { AssetChartSession, type IndicatorSwitch } from './asset/AssetChartSession';
 import { useAssetScreenEnv } from './asset/assetChartDeps';
-import { CandleInfoBox } from './asset/CandleInfoBox';
+import { AssetChartArea } from './asset/AssetChartArea';
 import { IndicatorBar } from './asset/IndicatorBar';
-import { SignalSetupCard } from './asset/SignalSetupCard';
+import { SignalSetupCard, type SignalSetupCardProps } from './asset/SignalSetupCard';
 import { TimeframeBar } from './asset/TimeframeBar';
+import { useAssetLive } from './asset/useAssetLive';
 import { MarketSearchPage } from './MarketSearchPage';
 
 export interface AssetDetailPageProps {
@@ -113,10 +110,8 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
     );
   };
 
-  const chartColors = chartColorsFor(palette.isDark);
-  const chartBackground = cssColor(chartColors.background);
+  const chartColors = useMemo(() => chartColorsFor(palette.isDark), [palette.isDark]);
   const switches: readonly IndicatorSwitch[] = hasSignal ? ['SETUP', ...PLAIN_SWITCHES] : PLAIN_SWITCHES;
-  const priceColor = view.changePercent === undefined || view.changePercent >= 0 ? UP : DOWN;
 
   return (
     <Box
@@ -149,20 +144,7 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
             </Typography>
             <ArrowDropDown aria-hidden />
           </Box>
-          {view.lastPrice !== undefined ? (
-            <Typography data-testid="asset-price" sx={{ fontSize: 13, fontWeight: 600 }}>
-              <Box component="span" sx={{ color: priceColor }}>{`$${trimmedPrice(view.lastPrice)}`}</Box>
-              {view.changePercent !== undefined ? (
-                <Box
-                  component="span"
-                  data-testid="asset-change"
-                  sx={{ ml: 1, color: view.changePercent >= 0 ? UP : DOWN }}
-                >
-                  {signedPercent(view.changePercent)}
-                </Box>
-              ) : null}
-            </Typography>
-          ) : null}
+          <LivePrice session={session} />
         </ButtonBase>
         <IconButton aria-label="Price alerts" sx={{ color: palette.text }}>
           <NotificationsNone />
@@ -191,40 +173,24 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
             </Box>
           ) : null}
           {entryPrice !== undefined ? (
-            <SignalSetupCard
+            <LiveSetupCard
+              session={session}
               entry={entryPrice}
               takeProfit={takeProfit}
               stopLoss={stopLoss}
-              livePrice={view.lastPrice}
               signalLines={view.signalLinesIndicator}
             />
           ) : null}
-          {view.candles && view.errorMessage === undefined ? (
-            <Box
-              data-testid="asset-chart"
-              data-candles={view.candles.length}
-              sx={{ height: 400, width: '100%', bgcolor: chartBackground, overflow: 'hidden' }}
-              onPointerDown={() => setChartTouched(true)}
-              onPointerUp={() => setChartTouched(false)}
-              onPointerCancel={() => setChartTouched(false)}
-            >
-              <KChartWidget
-                candles={view.candles}
-                chartStyle={defaultChartStyle}
-                chartColors={chartColors}
-                infoBuilder={(candle) => (
-                  <CandleInfoBox
-                    candle={candle}
-                    background={cssColor(withOpacity(chartColors.background, 0.9))}
-                  />
-                )}
-                pricePrecision={chartPrecision(view.candles)}
-                isLine={isLineChart}
-                mainIndicators={view.mainIndicators}
-                secondaryIndicators={view.secondaryIndicators}
-                hideVolume={!view.showVolume}
-              />
-            </Box>
+          {view.hasCandles && view.errorMessage === undefined ? (
+            <AssetChartArea
+              session={session}
+              isLine={isLineChart}
+              mainIndicators={view.mainIndicators}
+              secondaryIndicators={view.secondaryIndicators}
+              showVolume={view.showVolume}
+              chartColors={chartColors}
+              onTouched={setChartTouched}
+            />
           ) : null}
           <IndicatorBar
             switches={switches}
@@ -254,6 +220,39 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
       </Box>
     </Box>
   );
+}
+
+const PRICE_LINE = { display: 'block', fontSize: 13, fontWeight: 600, lineHeight: 1.5 } as const;
+const UP_TEXT = { color: UP } as const;
+const DOWN_TEXT = { color: DOWN } as const;
+
+/**
+ * The title's live price and 24-hour change. It follows every frame, so it is
+ * plain elements with fixed styles: nothing to work out again per price.
+ */
+function LivePrice({ session }: { session: AssetChartSession }) {
+  const { lastPrice, changePercent } = useAssetLive(session);
+  if (lastPrice === undefined) return null;
+  const up = changePercent === undefined || changePercent >= 0;
+  return (
+    <span data-testid="asset-price" style={PRICE_LINE}>
+      <span style={up ? UP_TEXT : DOWN_TEXT}>{`$${trimmedPrice(lastPrice)}`}</span>
+      {changePercent !== undefined ? (
+        <span data-testid="asset-change" style={{ ...(up ? UP_TEXT : DOWN_TEXT), marginLeft: 8 }}>
+          {signedPercent(changePercent)}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** The setup card, following the live price. */
+function LiveSetupCard({
+  session,
+  ...card
+}: Omit<SignalSetupCardProps, 'livePrice'> & { session: AssetChartSession }) {
+  const { lastPrice } = useAssetLive(session);
+  return <SignalSetupCard {...card} livePrice={lastPrice} />;
 }
 
 /** A scrolling body that reloads when pulled down past its top; it holds still while `locked`. */

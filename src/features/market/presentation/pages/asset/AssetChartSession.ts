@@ -41,20 +41,28 @@ export interface AssetChartDeps {
   readonly log: (line: string) => void;
 }
 
-/** What the screen shows; a new object whenever something shown changed. */
+/**
+ * What the screen shows apart from the live figures; a new object only when
+ * one of these changed, so live frames do not rebuild the whole screen.
+ */
 export interface AssetChartView {
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
-  readonly candles: readonly KLineEntity[] | undefined;
+  readonly hasCandles: boolean;
   /** The candles as of the last load or switch: the analysis panel's fallback needs no live frames. */
   readonly panelCandles: readonly KLineEntity[] | undefined;
   readonly analysisData: JsonObject | undefined;
-  readonly lastPrice: number | undefined;
-  readonly changePercent: number | undefined;
   readonly mainIndicators: readonly MainIndicator[];
   readonly secondaryIndicators: readonly SecondaryIndicator[];
   readonly showVolume: boolean;
   readonly signalLinesIndicator: SignalLinesIndicator | undefined;
+}
+
+/** What live frames change: a new object at most once a frame. */
+export interface AssetChartLive {
+  readonly candles: readonly KLineEntity[] | undefined;
+  readonly lastPrice: number | undefined;
+  readonly changePercent: number | undefined;
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -91,6 +99,7 @@ export class AssetChartSession {
   private closed = false;
   private panelCandles: readonly KLineEntity[] | undefined;
   private view: AssetChartView;
+  private liveView: AssetChartLive;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -108,10 +117,15 @@ export class AssetChartSession {
       this.mainIndicators.push(this.signalLinesIndicator);
     }
     this.view = this.snapshot();
+    this.liveView = this.liveSnapshot();
   }
 
   get current(): AssetChartView {
     return this.view;
+  }
+
+  get live(): AssetChartLive {
+    return this.liveView;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -312,26 +326,39 @@ export class AssetChartSession {
     if (this.cancelFrame || this.closed) return;
     this.cancelFrame = this.deps.scheduler(() => {
       this.cancelFrame = null;
-      this.publish();
+      if (this.closed) return;
+      this.liveView = this.liveSnapshot();
+      this.notify();
     });
   }
 
   private publish(): void {
     if (this.closed) return;
     this.view = this.snapshot();
+    this.liveView = this.liveSnapshot();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
+  }
+
+  private liveSnapshot(): AssetChartLive {
+    return {
+      // A fresh list each time, so the chart sees that its candles changed.
+      candles: this.candles ? [...this.candles] : undefined,
+      lastPrice: this.lastPrice,
+      changePercent: this.changePercent,
+    };
   }
 
   private snapshot(): AssetChartView {
     return {
       isLoading: this.isLoading,
       errorMessage: this.errorMessage,
-      // A fresh list each time, so the chart sees that its candles changed.
-      candles: this.candles ? [...this.candles] : undefined,
+      hasCandles: this.candles !== undefined,
       panelCandles: this.panelCandles,
       analysisData: this.analysisData,
-      lastPrice: this.lastPrice,
-      changePercent: this.changePercent,
       mainIndicators: this.mainIndicators,
       secondaryIndicators: this.secondaryIndicators,
       showVolume: this.showVolume,
