@@ -3,8 +3,9 @@
 // its target, and their ratio, with a calibration loop so two machines' figures can
 // be compared: the dashboard at rest and streaming, scrolling against a plain page,
 // first paint and the sign-in field, the initial script sizes; then a burst of
-// live notifications, the chart engine and the ledger. Name parts to run only
-// those: `npm run bench -- start list burst chart ledger`. BENCH_PORT_BASE moves
+// live notifications, the chart engine, the ledger and the asset screen streaming a
+// candle per frame. Name parts to run only those:
+// `npm run bench -- start list burst chart ledger asset`. BENCH_PORT_BASE moves
 // the app and stand-in ports (default 4600), so two checkouts can bench at once.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +24,7 @@ async function chartLines() {
   for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
 }
 
-const parts = ['start', 'list', 'burst', 'chart', 'ledger'];
+const parts = ['start', 'list', 'burst', 'chart', 'ledger', 'asset'];
 const asked = process.argv.slice(2).filter((arg) => parts.includes(arg));
 const runs = (part) => asked.length === 0 || asked.includes(part);
 
@@ -153,6 +154,10 @@ try {
         `${ledgerPick('floorFps').toFixed(1)} (ratio ${ratio.toFixed(2)}, target ≥ 0.9), ` +
         `longest task ${ledgerPick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
     );
+  }
+  if (runs('asset')) {
+    const { assetLines } = await import('./bench-asset.mjs');
+    for (const text of await assetLines({ chromiumPath, ports, count: 3 })) console.log(text);
   }
 } finally {
   standins.kill('SIGTERM');

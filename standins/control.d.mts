@@ -118,12 +118,15 @@ export interface AutostreamOptions {
   /** One event per stream per interval (1000 when absent). */
   intervalMs?: number;
   path?: string;
+  /** Each interval's events dated this much after the previous one's, so every kline event opens a new candle. */
+  advanceMs?: number;
 }
 
 export interface AutostreamConfig {
   symbols: string[] | null;
   intervalMs: number;
   path: string | null;
+  advanceMs: number | null;
 }
 
 /** A user's state; every key replaces the whole value. Keys not listed are kept too. */

@@ -165,3 +165,29 @@ it('pushes a combined frame to the /stream sockets subscribed to the stream', as
     socket.close();
   }
 });
+
+it('streams a new candle every interval when the stream clock advances', async () => {
+  const now = Date.UTC(2026, 0, 5, 10, 0, 0);
+  await exchangeControl.seed({ now });
+  const socket = new WebSocket(
+    `${exchange.url.replace('http', 'ws')}/market/stream?streams=btcusdt@kline_15m`,
+  );
+  try {
+    await once(socket, 'open');
+    const opens = [];
+    const three = new Promise((resolve) =>
+      socket.on('message', (message) => {
+        opens.push(JSON.parse(message.toString()).data.k.t);
+        if (opens.length === 3) resolve();
+      }),
+    );
+    const config = await exchangeControl.autostream({ intervalMs: 20, advanceMs: 15 * 60e3 });
+    expect(config.advanceMs).toBe(15 * 60e3);
+    await three;
+    await exchangeControl.autostream(null);
+    const quarter = 15 * 60e3;
+    expect(opens.slice(0, 3)).toEqual([now + quarter, now + 2 * quarter, now + 3 * quarter]);
+  } finally {
+    socket.close();
+  }
+});

@@ -143,19 +143,25 @@ export class StreamHub {
    * Streams generated events on its own: every `intervalMs`, one event per
    * subscribed stream of every open socket (optionally only for `symbols` and
    * one `path`), spread evenly over the interval; the all-market stream gets
-   * one list per interval.
+   * one list per interval. With `advanceMs`, each interval's events are dated
+   * that much after the previous interval's (the first after the exchange's
+   * clock), so a kline stream opens a new candle every interval.
    */
-  startAuto({ symbols, intervalMs = 1000, path } = {}) {
+  startAuto({ symbols, intervalMs = 1000, path, advanceMs } = {}) {
     if (!Number.isFinite(intervalMs) || intervalMs < 10) throw new Error('intervalMs must be at least 10');
+    if (advanceMs !== undefined && !(Number.isFinite(advanceMs) && advanceMs > 0))
+      throw new Error('advanceMs must be above 0');
     this.stopAuto();
+    const started = this.clock();
     const tickMs = Math.max(10, Math.min(intervalMs, 100));
     const slices = Math.max(1, Math.round(intervalMs / tickMs));
     const only =
       Array.isArray(symbols) && symbols.length ? new Set(symbols.map((s) => String(s).toUpperCase())) : null;
     let tick = 0;
     const timer = setInterval(() => {
+      const round = Math.floor(tick / slices) + 1;
       const slot = tick++ % slices;
-      const now = this.clock();
+      const now = advanceMs ? started + round * advanceMs : this.clock();
       for (const conn of this.#open.values()) {
         if (path && conn.entry.path !== path) continue;
         if (conn.ws.bufferedAmount > BACKLOG_LIMIT) continue;
@@ -169,7 +175,15 @@ export class StreamHub {
       }
     }, tickMs);
     timer.unref?.();
-    this.#auto = { timer, config: { symbols: only ? [...only] : null, intervalMs, path: path ?? null } };
+    this.#auto = {
+      timer,
+      config: {
+        symbols: only ? [...only] : null,
+        intervalMs,
+        path: path ?? null,
+        advanceMs: advanceMs ?? null,
+      },
+    };
     return this.#auto.config;
   }
 

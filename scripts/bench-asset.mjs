@@ -1,0 +1,222 @@
+// The asset screen following a fast market: the stand-in exchange streams one new
+// 15-minute candle per frame (about 60 a second, each with its ticker) for 60 s into
+// the futures BTCUSDT chart, opened from the home market list as a user would, in
+// Chromium at a phone's size with the CPU throttled 4x. A script put in the page
+// before the app times the app's own handlers: the chart's work per streamed candle
+// is its kline message's handling (the merge into the list and the indicator
+// update) plus its share of the chart paint that shows it. Beside it: the screen's
+// other frame work, all main-thread time per candle, the list length at the end and
+// the JS heap growth over the minute, each heap reading after a forced collection.
+import { StandinControl } from '../standins/control.mjs';
+import { chromiumArgs } from './ensure.mjs';
+
+const EMAIL = 'asset-bench@nautrix.ai';
+const PASSWORD = 'bench1234';
+const PAIR = 'BTCUSDT';
+const STREAM_PATH = '/market/stream';
+const QUARTER = 15 * 60e3;
+const STREAM_MS = 60_000;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function seed(service, exchange) {
+  await service.reset();
+  await exchange.reset();
+  await service.seed({
+    users: [
+      { email: EMAIL, password: PASSWORD, name: 'Bench', token: 'asset-bench', subscriptionPlan: 'PRO' },
+    ],
+    state: {
+      [EMAIL]: {
+        portfolio: {
+          totalPnl: 1,
+          assets: [],
+          marketCoins: [
+            {
+              name: PAIR,
+              symbol: 'BTC',
+              price: 65000,
+              pump: '+1.25%',
+              marketType: 'FUTURES',
+              volume: '$2.1B',
+            },
+          ],
+        },
+        tradeableAssets: { '*': [] },
+        announcement: {},
+        version: { latestVersion: '1.0.46' },
+      },
+    },
+  });
+}
+
+/**
+ * Installed in the page before the app loads: times the app's own handlers
+ * without changing them. Each kline message's handler (the merge into the list
+ * and the indicator update) and each chart frame (its paint) are timed; the
+ * screen's other frame callbacks are timed with the render they schedule. A
+ * chart paint's time is shared among the candles merged since the last one.
+ */
+function instrumentPage() {
+  const work = { on: false, perCandle: [], updates: [], paints: [], screen: [], klines: 0, pending: [] };
+  Object.defineProperty(window, '__assetBench', { value: work });
+  const request = window.requestAnimationFrame.bind(window);
+  // The chart view's frame callback calls its `frame` method; minifying keeps property names.
+  const isChartFrame = (callback) => Function.prototype.toString.call(callback).includes('.frame(');
+  window.requestAnimationFrame = (callback) => {
+    const chart = isChartFrame(callback);
+    return request((now) => {
+      const started = performance.now();
+      callback(now);
+      if (!work.on) return;
+      if (chart) {
+        const paint = performance.now() - started;
+        const merged = work.pending.splice(0);
+        if (merged.length === 0) return;
+        work.paints.push(paint);
+        const each = (merged.reduce((sum, ms) => sum + ms, 0) + paint) / merged.length;
+        for (let i = 0; i < merged.length; i++) work.perCandle.push(each);
+      } else {
+        // React renders in a microtask queued by the callback: this one runs after it.
+        queueMicrotask(() => work.screen.push(performance.now() - started));
+      }
+    });
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
+  Object.defineProperty(WebSocket.prototype, 'onmessage', {
+    configurable: true,
+    enumerable: onmessage.enumerable,
+    get() {
+      return onmessage.get.call(this);
+    },
+    set(handler) {
+      if (typeof handler !== 'function' || !this.url.includes('@kline')) {
+        onmessage.set.call(this, handler);
+        return;
+      }
+      onmessage.set.call(this, function timed(event) {
+        const started = performance.now();
+        const result = handler.call(this, event);
+        if (work.on && typeof event.data === 'string' && event.data.includes('"e":"kline"')) {
+          const ms = performance.now() - started;
+          work.klines += 1;
+          work.updates.push(ms);
+          work.pending.push(ms);
+        }
+        return result;
+      });
+    },
+  });
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+const heapUsed = async (cdp) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+};
+
+const CALIBRATION_LOOP = () => {
+  const started = performance.now();
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
+  return { ms: performance.now() - started, x };
+};
+
+async function oneRun(browser, service, exchange, ports) {
+  await seed(service, exchange);
+  // A phone's screen: 390 by 844 points at three pixels a point.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  await context.addInitScript(instrumentPage);
+  const page = await context.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${ports.app}/`);
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('tab', { name: 'Futures' }).click({ timeout: 20_000 });
+    await page.locator(`[data-symbol="${PAIR}"]`).first().click({ timeout: 20_000 });
+    const chart = page.getByTestId('asset-chart');
+    await chart.and(page.locator('[data-candles="500"]')).waitFor({ timeout: 20_000 });
+    const streamName = `${PAIR.toLowerCase()}@kline_15m`;
+    for (let i = 0; i < 100; i++) {
+      const sockets = await exchange.sockets();
+      if (sockets.some((s) => s.open && s.path === STREAM_PATH && s.streams.includes(streamName))) break;
+      await page.waitForTimeout(100);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await page.mouse.move(-1, -1);
+    await page.waitForTimeout(1000);
+    const heapBefore = await heapUsed(cdp);
+    const busyBefore = await taskSeconds(cdp);
+    await page.evaluate(() => (window.__assetBench.on = true));
+    await exchange.autostream({ symbols: [PAIR], intervalMs: 16, path: STREAM_PATH, advanceMs: QUARTER });
+    await page.waitForTimeout(STREAM_MS);
+    await exchange.autostream(null);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__assetBench.on = false));
+    const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
+    const work = await page.evaluate(() => {
+      const { perCandle, updates, paints, screen, klines } = window.__assetBench;
+      return { perCandle, updates, paints, screen, klines };
+    });
+    const length = Number(await chart.getAttribute('data-candles'));
+    const heapAfter = await heapUsed(cdp);
+    const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
+    return { ...work, busyMs, length, heapGrowth: heapAfter - heapBefore, calibrationMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lines for `npm run bench`: the asset screen's work per streamed candle, its list and its heap. */
+export async function assetLines({ chromiumPath, ports, count = 3 }) {
+  const { chromium } = await import('@playwright/test');
+  const service = new StandinControl(`http://127.0.0.1:${ports.service}`);
+  const exchange = new StandinControl(`http://127.0.0.1:${ports.exchange}`);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  const runs = [];
+  try {
+    for (let run = 0; run < count; run++) runs.push(await oneRun(browser, service, exchange, ports));
+  } finally {
+    await browser.close();
+  }
+  const pick = (f) => median(runs.map(f));
+  const against = (value, target, unit, digits = 2) =>
+    `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)})`;
+  const worst = Math.max(...runs.map((r) => Math.max(0, ...r.perCandle)));
+  const worstPaint = Math.max(...runs.map((r) => Math.max(0, ...r.paints)));
+  const mb = (bytes) => bytes / (1024 * 1024);
+  return [
+    `asset screen, one candle per frame for ${STREAM_MS / 1000} s at 390x844 ratio 3, CPU 4x slower ` +
+      `(${runs.length} runs); calibration: a fixed 20-million-step loop takes ` +
+      `${pick((r) => r.calibrationMs).toFixed(0)} ms here`,
+    `  chart work per streamed candle (merge, indicator update, its share of the paint): ` +
+      `median ${against(
+        pick((r) => median(r.perCandle)),
+        4,
+        'ms',
+      )}, worst ${against(worst, 12, 'ms')}`,
+    `  chart paint, one a frame at most: median ${against(
+      pick((r) => median(r.paints)),
+      4,
+      'ms',
+    )}, ` +
+      `worst ${against(worstPaint, 12, 'ms')}; ${pick((r) => r.paints.length / (STREAM_MS / 1000)).toFixed(1)} ` +
+      `paints a second for ${pick((r) => r.klines / (STREAM_MS / 1000)).toFixed(1)} candles a second`,
+    `    medians: merge and indicator update ${pick((r) => median(r.updates)).toFixed(2)} ms a candle, ` +
+      `the rest of the screen's frame (its live texts) ${pick((r) => median(r.screen)).toFixed(2)} ms; ` +
+      `all main-thread time per candle ${pick((r) => r.busyMs / Math.max(1, r.klines)).toFixed(2)} ms`,
+    `  candles held at the end: ${runs.map((r) => r.length).join(', ')} (target 1000)`,
+    `  JS heap growth over the minute: ${against(
+      pick((r) => mb(r.heapGrowth)),
+      5,
+      'MB',
+    )}`,
+  ];
+}
