@@ -91,15 +91,11 @@ export class KChartView {
     // draw and to present); the overlay stays transparent.
     const baseCtx = this.base.getContext('2d', { alpha: false, desynchronized: true }) as ChartContext | null;
     const overlayCtx = this.overlay.getContext('2d') as ChartContext | null;
-    const bitmaps = {
-      dpr: this.dpr,
-      create: (width: number, height: number) => {
-        const canvas = doc.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        return canvas;
-      },
-    };
+    // Labels are drawn once onto scratch surfaces and copied; without them, directly.
+    const bitmaps =
+      typeof OffscreenCanvas === 'function'
+        ? { dpr: this.dpr, create: (width: number, height: number) => new OffscreenCanvas(width, height) }
+        : undefined;
     this.baseCanvas = baseCtx ? new ChartCanvas(baseCtx, bitmaps) : undefined;
     this.overlayCanvas = overlayCtx ? new ChartCanvas(overlayCtx, bitmaps) : undefined;
     this.width = options.width ?? (container.clientWidth || 0);

@@ -5,31 +5,36 @@ import type { Paint } from './Paint';
 
 const FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
-/** Makes the bitmaps that texts are drawn into once, at the device pixel ratio. */
+/**
+ * Where labels are drawn once, at the device pixel ratio: `create` makes a
+ * scratch surface of that many device pixels, each label is drawn on one and
+ * taken off as an image.
+ */
 export interface TextBitmaps {
   readonly dpr: number;
-  create(width: number, height: number): HTMLCanvasElement | OffscreenCanvas;
+  create(width: number, height: number): OffscreenCanvas;
 }
 
 const TEXT_PAD = 2;
 const TEXT_CACHE_SIZE = 240;
-/** Bitmap widths are rounded up to this, so a freed bitmap fits the next label of its height. */
-const BITMAP_STEP = 32;
-const SPARE_BITMAPS = 32;
+/** Scratch widths are rounded up to this, so a few surfaces serve labels of every length. */
+const SCRATCH_STEP = 64;
 
-type Bitmap = HTMLCanvasElement | OffscreenCanvas;
-
-/** A label drawn into (the top-left part of) a bitmap, `width` by `height` device pixels. */
+/** A label drawn into (the top-left part of) an image, `width` by `height` device pixels. */
 interface TextImage {
-  readonly bitmap: Bitmap;
+  readonly image: ImageBitmap;
   readonly width: number;
   readonly height: number;
 }
 
-/** The text state last given to a bitmap's context, so a reused one is only told what changed. */
-interface BitmapState {
-  font: string;
-  spacing: string;
+/**
+ * A surface labels of one font are drawn on. Its context keeps the font, spacing
+ * and transform for good: setting a font parses it, and doing that for every
+ * new label cost more than drawing it.
+ */
+interface Scratch {
+  readonly canvas: OffscreenCanvas;
+  readonly ctx: OffscreenCanvasRenderingContext2D;
   color: string;
 }
 
@@ -79,11 +84,7 @@ export class ChartCanvas {
   private scaled = false;
   private readonly saved: [string, string, boolean][] = [];
   private readonly textCache = new Map<string, TextImage>();
-  // Bitmaps of labels that left the cache, by size: labels that change every frame
-  // (scales while panning) reuse them instead of making and collecting new canvases.
-  private readonly spare = new Map<string, Bitmap[]>();
-  private spareCount = 0;
-  private readonly bitmapStates = new WeakMap<Bitmap, BitmapState>();
+  private readonly scratches = new Map<string, Scratch | null>();
 
   /**
    * With `bitmaps`, each text is drawn once into a bitmap and then copied at whole
@@ -267,13 +268,13 @@ export class ChartCanvas {
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     this.flush();
     const bitmaps = this.bitmaps;
-    if (bitmaps && !this.scaled && text) {
-      const image = this.textBitmap(text, style, bitmaps);
+    const image = bitmaps && !this.scaled && text ? this.textBitmap(text, style, bitmaps) : undefined;
+    if (bitmaps && image) {
       const dpr = bitmaps.dpr;
       const left = Math.round(x * dpr) - TEXT_PAD;
       const top = Math.round(y * dpr) - TEXT_PAD;
-      const { bitmap, width, height } = image;
-      this.ctx.drawImage(bitmap, 0, 0, width, height, left / dpr, top / dpr, width / dpr, height / dpr);
+      const { width, height } = image;
+      this.ctx.drawImage(image.image, 0, 0, width, height, left / dpr, top / dpr, width / dpr, height / dpr);
       return;
     }
     const ctx = this.ctx;
@@ -282,7 +283,7 @@ export class ChartCanvas {
     ctx.fillText(text, x, y);
   }
 
-  private textBitmap(text: string, style: TextStyle, bitmaps: TextBitmaps): TextImage {
+  private textBitmap(text: string, style: TextStyle, bitmaps: TextBitmaps): TextImage | undefined {
     const key = `${style.weight ?? 400}|${style.size}|${style.letterSpacing ?? 0}|${style.color}|${text}`;
     const cached = this.textCache.get(key);
     if (cached) {
@@ -295,60 +296,44 @@ export class ChartCanvas {
     const width =
       Math.ceil(this.measureText(text, style) * dpr) + TEXT_PAD * 2 + Math.ceil(style.size * dpr * 0.2);
     const height = Math.ceil(style.size * 1.2 * dpr) + TEXT_PAD * 2;
-    const bitmap = this.bitmapFor(width, height, bitmaps);
-    const ctx = bitmap.getContext('2d') as CanvasRenderingContext2D | null;
-    if (ctx) {
-      let state = this.bitmapStates.get(bitmap);
-      if (state) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, bitmap.width, bitmap.height);
-      } else {
-        state = { font: '', spacing: '', color: '' };
-        this.bitmapStates.set(bitmap, state);
-        ctx.textBaseline = 'top';
-      }
-      ctx.setTransform(dpr, 0, 0, dpr, TEXT_PAD, TEXT_PAD);
-      const font = this.font(style);
-      if (state.font !== font) ctx.font = state.font = font;
-      const spacing = style.letterSpacing ? `${style.letterSpacing}px` : '0px';
-      if (state.spacing !== spacing) ctx.letterSpacing = state.spacing = spacing;
-      const color = cssColor(style.color);
-      if (state.color !== color) ctx.fillStyle = state.color = color;
-      ctx.fillText(text, 0, 0);
-    }
+    const scratch = this.scratchFor(style, width, height, bitmaps);
+    if (!scratch) return undefined;
+    const ctx = scratch.ctx;
+    const color = cssColor(style.color);
+    if (scratch.color !== color) ctx.fillStyle = scratch.color = color;
+    ctx.fillText(text, 0, 0);
+    // Taking the drawing off leaves the surface blank, its context as it was.
+    const image = { image: scratch.canvas.transferToImageBitmap(), width, height };
     if (this.textCache.size >= TEXT_CACHE_SIZE) {
-      const oldest = this.textCache.keys().next();
+      const oldest = this.textCache.entries().next();
       if (!oldest.done) {
-        const gone = this.textCache.get(oldest.value) as TextImage;
-        this.textCache.delete(oldest.value);
-        this.keepSpare(gone.bitmap);
+        this.textCache.delete(oldest.value[0]);
+        oldest.value[1].image.close();
       }
     }
-    const image = { bitmap, width, height };
     this.textCache.set(key, image);
     return image;
   }
 
-  private bitmapFor(width: number, height: number, bitmaps: TextBitmaps): Bitmap {
-    const w = Math.ceil(width / BITMAP_STEP) * BITMAP_STEP;
-    const spare = this.spare.get(`${w}x${height}`)?.pop();
-    if (spare) {
-      this.spareCount -= 1;
-      return spare;
+  private scratchFor(style: TextStyle, width: number, height: number, bitmaps: TextBitmaps): Scratch | null {
+    const w = Math.ceil(width / SCRATCH_STEP) * SCRATCH_STEP;
+    const font = this.font(style);
+    const spacing = style.letterSpacing ? `${style.letterSpacing}px` : '0px';
+    const key = `${font}|${spacing}|${w}x${height}`;
+    let scratch = this.scratches.get(key);
+    if (scratch === undefined) {
+      const canvas = bitmaps.create(w, height);
+      const ctx = canvas.getContext('2d');
+      scratch = ctx && { canvas, ctx, color: '' };
+      if (ctx) {
+        ctx.setTransform(bitmaps.dpr, 0, 0, bitmaps.dpr, TEXT_PAD, TEXT_PAD);
+        ctx.font = font;
+        ctx.letterSpacing = spacing;
+        ctx.textBaseline = 'top';
+      }
+      this.scratches.set(key, scratch);
     }
-    return bitmaps.create(w, height);
-  }
-
-  private keepSpare(bitmap: Bitmap): void {
-    if (this.spareCount >= SPARE_BITMAPS) return;
-    const size = `${bitmap.width}x${bitmap.height}`;
-    let list = this.spare.get(size);
-    if (!list) {
-      list = [];
-      this.spare.set(size, list);
-    }
-    list.push(bitmap);
-    this.spareCount += 1;
+    return scratch;
   }
 
   linearGradient(x0: number, y0: number, x1: number, y1: number, from: number, to: number): CanvasGradient {
