@@ -96,7 +96,11 @@ export class ChartCanvas {
     private readonly bitmaps?: TextBitmaps,
   ) {}
 
-  private batch(paint: Paint): ChartPath {
+  /**
+   * The path that collects shapes of the paint's look, for drawing many at once.
+   * The next flush draws and empties it, so take it again after anything that flushes.
+   */
+  pathFor(paint: Paint): ChartPath {
     for (let i = 0; i < this.active; i++) {
       const b = this.pool[i] as Batch;
       if (b.matches(paint)) return b.path;
@@ -172,17 +176,17 @@ export class ChartCanvas {
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number, paint: Paint): void {
-    const path = this.batch(paint);
+    const path = this.pathFor(paint);
     path.moveTo(x1, y1);
     path.lineTo(x2, y2);
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: Paint): void {
-    this.batch(paint).rect(left, top, right - left, bottom - top);
+    this.pathFor(paint).rect(left, top, right - left, bottom - top);
   }
 
   drawPath(path: ChartPath, paint: Paint): void {
-    this.batch(paint).append(path);
+    this.pathFor(paint).append(path);
   }
 
   drawRRect(left: number, top: number, right: number, bottom: number, radius: number, paint: Paint): void {

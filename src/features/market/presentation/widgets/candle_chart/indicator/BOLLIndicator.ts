@@ -5,9 +5,9 @@ import { Paint } from '../extension/Paint';
 import { BOLLStyle } from '../styles/IndicatorStyle';
 import type { KChartColors } from '../styles/KChartColors';
 import { RunningCalc, type RunState } from '../utils/RunningCalc';
-import { ChartPath } from '../extension/ChartPath';
 import type { ValueToY } from './IndicatorTemplate';
 import { MainIndicator } from './MainIndicator';
+import { valueSteps } from './valueSteps';
 import type { ValueRange } from './ValueRange';
 
 interface BOLLState extends RunState {
@@ -42,12 +42,15 @@ function bollStep(s: BOLLState, candles: readonly KLineEntity[], i: number): voi
   candle.boll = { mean, middle: mean, upper: mean + K * sd, lower: mean - K * sd };
 }
 
+const upper = (c: KLineEntity) => c.boll?.upper;
+const lower = (c: KLineEntity) => c.boll?.lower;
+const middle = (c: KLineEntity) => c.boll?.middle;
+
 /** Bollinger bands: mean of the last 20 closes ± 2 sample standard deviations. */
 export class BOLLIndicator extends MainIndicator {
   declare readonly indicatorStyle: BOLLStyle;
   protected readonly linePaint = new Paint({ style: 'stroke', strokeWidth: 1 });
   protected readonly fillPaint = new Paint({ style: 'fill', color: 0x12ffc634 });
-  private readonly band = new ChartPath();
   private readonly run = new RunningCalc<BOLLState>({
     lookback: N,
     fresh: () => ({ count: 0, sum: 0 }),
@@ -77,37 +80,42 @@ export class BOLLIndicator extends MainIndicator {
     lastX: number,
     currentX: number,
   ): void {
-    const a = last.boll;
-    const b = current.boll;
-    if (!a || !b) return;
+    this.drawSteps([last, current], 1, 1, lastX, currentX - lastX, getY, canvas);
+  }
+
+  override drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
     const style = this.indicatorStyle;
     const paint = this.linePaint;
-    let upper = false;
-    let lower = false;
-    if (a.upper !== undefined && b.upper !== undefined) {
-      paint.color = style.upper;
-      canvas.drawLine(lastX, getY(a.upper), currentX, getY(b.upper), paint);
-      upper = true;
-    }
-    if (a.lower !== undefined && b.lower !== undefined) {
-      paint.color = style.lower;
-      canvas.drawLine(lastX, getY(a.lower), currentX, getY(b.lower), paint);
-      lower = true;
-    }
-    if (upper && lower) {
-      const band = this.band;
-      band.moveTo(currentX, getY(b.upper as number));
-      band.lineTo(lastX, getY(a.upper as number));
-      band.lineTo(lastX, getY(a.lower as number));
-      band.lineTo(currentX, getY(b.lower as number));
+    paint.color = style.upper;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, upper);
+    paint.color = style.lower;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, lower);
+    // The band between them, where both are drawn.
+    const band = canvas.pathFor(this.fillPaint);
+    for (let i = from; i <= to; i++) {
+      const p = i > 0 ? i - 1 : 0;
+      const a = (candles[p] as KLineEntity).boll;
+      const b = (candles[i] as KLineEntity).boll;
+      if (a?.upper === undefined || a.lower === undefined || b?.upper === undefined || b.lower === undefined)
+        continue;
+      const lastX = x0 + p * step;
+      const currentX = x0 + i * step;
+      band.moveTo(currentX, getY(b.upper));
+      band.lineTo(lastX, getY(a.upper));
+      band.lineTo(lastX, getY(a.lower));
+      band.lineTo(currentX, getY(b.lower));
       band.close();
-      canvas.drawPath(band, this.fillPaint);
-      band.reset();
     }
-    if (a.middle !== undefined && b.middle !== undefined) {
-      paint.color = style.middle;
-      canvas.drawLine(lastX, getY(a.middle), currentX, getY(b.middle), paint);
-    }
+    paint.color = style.middle;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, middle);
   }
 
   drawFigure(candle: KLineEntity, precision: number, _colors: KChartColors): Caption | undefined {

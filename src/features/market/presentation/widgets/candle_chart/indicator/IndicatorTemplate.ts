@@ -37,6 +37,46 @@ export abstract class IndicatorTemplate {
     currentX: number,
   ): void;
 
+  /**
+   * Draws the steps into candles `from` … `to` (each from the candle before it,
+   * the list's first from itself), candle i centred at x0 + i · step: the chart
+   * draws its whole visible range with one call per indicator.
+   */
+  drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
+    this.drawEachStep(candles, from, to, x0, step, getY, canvas);
+  }
+
+  /** `drawSteps` as one `drawChart` per step. */
+  protected drawEachStep(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
+    for (let i = from; i <= to; i++) {
+      const p = i > 0 ? i - 1 : 0;
+      this.drawChart(
+        candles[p] as KLineEntity,
+        candles[i] as KLineEntity,
+        getY,
+        canvas,
+        x0 + p * step,
+        x0 + i * step,
+      );
+    }
+  }
+
   /** The caption of one candle's values, or nothing. */
   abstract drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption | undefined;
 

@@ -10,6 +10,7 @@ import { RunningCalc, type RunState } from '../utils/RunningCalc';
 import type { ValueToY } from './IndicatorTemplate';
 import { SecondaryIndicator } from './SecondaryIndicator';
 import type { ValueRange } from './ValueRange';
+import { valueSteps } from './valueSteps';
 
 interface KDJState extends RunState {
   k: number;
@@ -44,6 +45,10 @@ function kdjStep(s: KDJState, candles: readonly KLineEntity[], i: number): void 
   candle.j = 3 * s.k - 2 * s.d;
 }
 
+const k = (c: KLineEntity) => c.k;
+const d = (c: KLineEntity) => c.d;
+const j = (c: KLineEntity) => c.j;
+
 /** KDJ over a 9-candle window, smoothed by thirds; the first candle is 50 / 50 / 50. */
 export class KDJIndicator extends SecondaryIndicator {
   declare readonly indicatorStyle: KDJStyle;
@@ -77,20 +82,26 @@ export class KDJIndicator extends SecondaryIndicator {
     lastX: number,
     currentX: number,
   ): void {
+    this.drawSteps([last, current], 1, 1, lastX, currentX - lastX, getY, canvas);
+  }
+
+  override drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
     const style = this.indicatorStyle;
     const paint = this.linePaint;
-    if (last.k !== undefined && current.k !== undefined) {
-      paint.color = style.k;
-      canvas.drawLine(lastX, getY(last.k), currentX, getY(current.k), paint);
-    }
-    if (last.d !== undefined && current.d !== undefined) {
-      paint.color = style.d;
-      canvas.drawLine(lastX, getY(last.d), currentX, getY(current.d), paint);
-    }
-    if (last.j !== undefined && current.j !== undefined) {
-      paint.color = style.j;
-      canvas.drawLine(lastX, getY(last.j), currentX, getY(current.j), paint);
-    }
+    paint.color = style.k;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, k);
+    paint.color = style.d;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, d);
+    paint.color = style.j;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, j);
   }
 
   drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption {

@@ -11,6 +11,7 @@ import type { ValueToY } from './IndicatorTemplate';
 import { drawMaxMinScale } from './maxMinScale';
 import { SecondaryIndicator } from './SecondaryIndicator';
 import type { ValueRange } from './ValueRange';
+import { valueSteps } from './valueSteps';
 
 interface MACDState extends RunState {
   total: number;
@@ -46,6 +47,9 @@ function macdStep(s: MACDState, candles: readonly KLineEntity[], i: number): voi
   candle.macd = (dif - s.dea) * 2;
 }
 
+const dif = (c: KLineEntity) => c.dif;
+const dea = (c: KLineEntity) => c.dea;
+
 /** MACD (12, 26, 9): DIF of two EMAs seeded by simple means, DEA its EMA, bar (DIF − DEA) × 2. */
 export class MACDIndicator extends SecondaryIndicator {
   declare readonly indicatorStyle: MACDStyle;
@@ -80,27 +84,39 @@ export class MACDIndicator extends SecondaryIndicator {
     lastX: number,
     currentX: number,
   ): void {
+    this.drawSteps([last, current], 1, 1, lastX, currentX - lastX, getY, canvas);
+  }
+
+  override drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
     const style = this.indicatorStyle;
-    const bar = current.macd;
-    if (bar !== undefined) {
-      const half = style.barWidth / 2;
-      const zero = getY(0);
+    const half = style.barWidth / 2;
+    const zero = getY(0);
+    const paint = this.rectPaint;
+    for (let i = from; i <= to; i++) {
+      const current = candles[i] as KLineEntity;
+      const bar = current.macd;
+      if (bar === undefined) continue;
+      const previous = (candles[i > 0 ? i - 1 : 0] as KLineEntity).macd;
+      const x = x0 + i * step;
       const y = getY(bar);
-      const paint = this.rectPaint;
       paint.color = bar > 0 ? style.rise : style.fall;
       // A shrinking bar is filled, a growing (or first) one outlined.
-      paint.style = last.macd !== undefined && bar < last.macd ? 'fill' : 'stroke';
-      canvas.drawRect(currentX - half, Math.min(zero, y), currentX + half, Math.max(zero, y), paint);
+      paint.style = previous !== undefined && bar < previous ? 'fill' : 'stroke';
+      canvas.drawRect(x - half, Math.min(zero, y), x + half, Math.max(zero, y), paint);
     }
     const line = this.linePaint;
-    if (last.dif !== undefined && last.dif !== 0 && current.dif !== undefined) {
-      line.color = style.dif;
-      canvas.drawLine(lastX, getY(last.dif), currentX, getY(current.dif), line);
-    }
-    if (last.dea !== undefined && last.dea !== 0 && current.dea !== undefined) {
-      line.color = style.dea;
-      canvas.drawLine(lastX, getY(last.dea), currentX, getY(current.dea), line);
-    }
+    line.color = style.dif;
+    valueSteps(canvas.pathFor(line), candles, from, to, x0, step, getY, dif, true);
+    line.color = style.dea;
+    valueSteps(canvas.pathFor(line), candles, from, to, x0, step, getY, dea, true);
   }
 
   drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption {

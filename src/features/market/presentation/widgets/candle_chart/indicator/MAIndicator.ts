@@ -71,15 +71,34 @@ export class MAIndicator extends MainIndicator {
     lastX: number,
     currentX: number,
   ): void {
-    const from = last.maValues;
-    const to = current.maValues;
-    if (!from || !to || from.length !== to.length) return;
-    for (let j = 0; j < to.length; j++) {
-      const a = from[j] as number;
-      // A window not yet full reads 0: its line starts one candle after it fills.
-      if (a === 0) continue;
-      this.linePaint.color = this.indicatorStyle.colorAt(j);
-      canvas.drawLine(lastX, getY(a), currentX, getY(to[j] as number), this.linePaint);
+    this.drawSteps([last, current], 1, 1, lastX, currentX - lastX, getY, canvas);
+  }
+
+  override drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
+    // One pass per line, so each line's segments go into one path.
+    const paint = this.linePaint;
+    for (let j = 0; j < this.params.length; j++) {
+      paint.color = this.indicatorStyle.colorAt(j);
+      const path = canvas.pathFor(paint);
+      for (let i = from; i <= to; i++) {
+        const p = i > 0 ? i - 1 : 0;
+        const a = (candles[p] as KLineEntity).maValues;
+        const b = (candles[i] as KLineEntity).maValues;
+        if (!a || !b || a.length !== b.length || j >= b.length) continue;
+        const va = a[j] as number;
+        // A window not yet full reads 0: its line starts one candle after it fills.
+        if (va === 0) continue;
+        path.moveTo(x0 + p * step, getY(va));
+        path.lineTo(x0 + i * step, getY(b[j] as number));
+      }
     }
   }
 

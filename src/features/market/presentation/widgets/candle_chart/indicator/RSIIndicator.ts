@@ -11,6 +11,7 @@ import type { ValueToY } from './IndicatorTemplate';
 import { drawMaxMinScale } from './maxMinScale';
 import { SecondaryIndicator } from './SecondaryIndicator';
 import type { ValueRange } from './ValueRange';
+import { valueSteps } from './valueSteps';
 
 /** Smoothed gain and move of each period. */
 interface RSIState extends RunState {
@@ -53,6 +54,10 @@ function rsiStep(s: RSIState, candles: readonly KLineEntity[], i: number): void 
   candle.rsi24 = rsi(at, 24, s.gain24, s.move24);
 }
 
+const rsi6 = (c: KLineEntity) => c.rsi6;
+const rsi12 = (c: KLineEntity) => c.rsi12;
+const rsi24 = (c: KLineEntity) => c.rsi24;
+
 /** RSI(6, 12, 24) with 1/n smoothing seeded at 0; absent before candle n − 1. */
 export class RSIIndicator extends SecondaryIndicator {
   declare readonly indicatorStyle: RSIStyle;
@@ -89,19 +94,25 @@ export class RSIIndicator extends SecondaryIndicator {
     lastX: number,
     currentX: number,
   ): void {
+    this.drawSteps([last, current], 1, 1, lastX, currentX - lastX, getY, canvas);
+  }
+
+  override drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
     const style = this.indicatorStyle;
-    if (last.rsi6 !== undefined && current.rsi6 !== undefined) {
-      this.linePaint1.color = style.rsi6;
-      canvas.drawLine(lastX, getY(last.rsi6), currentX, getY(current.rsi6), this.linePaint1);
-    }
-    if (last.rsi12 !== undefined && current.rsi12 !== undefined) {
-      this.linePaint2.color = style.rsi12;
-      canvas.drawLine(lastX, getY(last.rsi12), currentX, getY(current.rsi12), this.linePaint2);
-    }
-    if (last.rsi24 !== undefined && current.rsi24 !== undefined) {
-      this.linePaint3.color = style.rsi24;
-      canvas.drawLine(lastX, getY(last.rsi24), currentX, getY(current.rsi24), this.linePaint3);
-    }
+    this.linePaint1.color = style.rsi6;
+    valueSteps(canvas.pathFor(this.linePaint1), candles, from, to, x0, step, getY, rsi6);
+    this.linePaint2.color = style.rsi12;
+    valueSteps(canvas.pathFor(this.linePaint2), candles, from, to, x0, step, getY, rsi12);
+    this.linePaint3.color = style.rsi24;
+    valueSteps(canvas.pathFor(this.linePaint3), candles, from, to, x0, step, getY, rsi24);
   }
 
   drawFigure(candle: KLineEntity, precision: number, _colors: KChartColors): Caption | undefined {

@@ -120,6 +120,19 @@ export class SignalLinesIndicator extends MAIndicator {
     for (const v of this.levels) if (v !== 0) range.add(v);
   }
 
+  /** Each step on its own: zones, lines and dashes depend on the candle's time. */
+  override drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    getY: ValueToY,
+    canvas: ChartCanvas,
+  ): void {
+    this.drawEachStep(candles, from, to, x0, step, getY, canvas);
+  }
+
   override drawChart(
     _last: KLineEntity,
     current: KLineEntity,

@@ -40,28 +40,28 @@ export abstract class BaseChartRenderer {
     this.scaleY = chartRect.height / (this.maxValue - this.minValue);
   }
 
-  /** A straight segment between two values; nothing when either is absent. */
-  drawLine(
-    lastValue: number | undefined,
-    currentValue: number | undefined,
-    canvas: ChartCanvas,
-    color: number,
-    lastX: number,
-    currentX: number,
-  ): void {
-    if (lastValue === undefined || currentValue === undefined) return;
-    const paint = this.chartPaint;
-    paint.style = 'stroke';
-    paint.color = color;
-    canvas.drawLine(lastX, this.getY(lastValue), currentX, this.getY(currentValue), paint);
-  }
-
-  abstract drawChart(
+  /** One step, from the previous candle to the current one; x are candle centres in chart units. */
+  drawChart(
     last: KLineEntity,
     current: KLineEntity,
     canvas: ChartCanvas,
     lastX: number,
     currentX: number,
+  ): void {
+    this.drawSteps([last, current], 1, 1, lastX, currentX - lastX, canvas);
+  }
+
+  /**
+   * The steps into candles `from` … `to`, each from the candle before it (the
+   * list's first from itself), candle i centred at x0 + i · step.
+   */
+  abstract drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    canvas: ChartCanvas,
   ): void;
   abstract drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): void;
   abstract drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, x: number): void;

@@ -213,15 +213,11 @@ export class ChartPainter extends BaseChartPainter {
     const vol = this.mVolRenderer;
     const lower = this.mSecondaryRenderers;
     this.inChartUnits(canvas, () => {
-      for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-        const current = this.candles[i] as KLineEntity;
-        const last = i === 0 ? current : (this.candles[i - 1] as KLineEntity);
-        const currentX = this.getX(i);
-        const lastX = i === 0 ? currentX : this.getX(i - 1);
-        main.drawChart(last, current, canvas, lastX, currentX);
-        vol?.drawChart(last, current, canvas, lastX, currentX);
-        for (const r of lower) r.drawChart(last, current, canvas, lastX, currentX);
-      }
+      const { candles, mFirstIndex: from, mLastIndex: to } = this;
+      const x0 = POINT_WIDTH / 2;
+      main.drawSteps(candles, from, to, x0, POINT_WIDTH, canvas);
+      vol?.drawSteps(candles, from, to, x0, POINT_WIDTH, canvas);
+      for (const r of lower) r.drawSteps(candles, from, to, x0, POINT_WIDTH, canvas);
       if (withCrossLine && this.inputs.isLongPressing) this.drawCrossLine(canvas);
     });
   }

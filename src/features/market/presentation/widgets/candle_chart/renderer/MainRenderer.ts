@@ -1,7 +1,6 @@
 import type { KLineEntity } from '../entity/KLineEntity';
 import { drawCaption, layoutCaption } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
-import { ChartPath } from '../extension/ChartPath';
 import { withOpacity } from '../extension/argb';
 import { Paint } from '../extension/Paint';
 import type { MainIndicator } from '../indicator/MainIndicator';
@@ -23,8 +22,6 @@ export class MainRenderer extends BaseChartRenderer {
   private readonly contentRect: Rect;
   private readonly mLinePaint = new Paint({ style: 'stroke', strokeWidth: 1, color: 0xff217aff });
   private readonly fillPaint = new Paint({ style: 'fill' });
-  private readonly linePath = new ChartPath();
-  private readonly fillPath = new ChartPath();
   private gradientReady = false;
   /** The main pane maps values into its rectangle less 5 at top and bottom. */
   override readonly getY = (value: number): number =>
@@ -53,20 +50,22 @@ export class MainRenderer extends BaseChartRenderer {
     this.mLinePaint.color = chartColors.priceLine;
   }
 
-  drawChart(
-    last: KLineEntity,
-    current: KLineEntity,
+  drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
     canvas: ChartCanvas,
-    lastX: number,
-    currentX: number,
   ): void {
     if (this.isLine) {
-      this.drawPolyline(last.close, current.close, canvas, lastX, currentX);
+      this.drawPolyline(candles, from, to, x0, step, canvas);
       return;
     }
-    this.drawCandle(current, canvas, currentX);
+    // Every candle first, then each indicator's lines over them.
+    for (let i = from; i <= to; i++) this.drawCandle(candles[i] as KLineEntity, canvas, x0 + i * step);
     for (const indicator of this.mainIndicators)
-      indicator.drawChart(last, current, this.getY, canvas, lastX, currentX);
+      indicator.drawSteps(candles, from, to, x0, step, this.getY, canvas);
   }
 
   drawCandle(candle: KLineEntity, canvas: ChartCanvas, x: number): void {
@@ -96,36 +95,39 @@ export class MainRenderer extends BaseChartRenderer {
   }
 
   private drawPolyline(
-    lastPrice: number,
-    currentPrice: number,
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
     canvas: ChartCanvas,
-    lastX: number,
-    currentX: number,
-  ) {
-    const x0 = lastX === currentX ? 0 : lastX;
-    const y0 = this.getY(lastPrice);
-    const y1 = this.getY(currentPrice);
-    const mid = (x0 + currentX) / 2;
+  ): void {
     const bottom = this.chartRect.bottom;
-    const line = this.linePath;
-    line.moveTo(x0, y0);
-    line.cubicTo(mid, y0, mid, y1, currentX, y1);
-    const fill = this.fillPath;
-    fill.moveTo(x0, bottom);
-    fill.lineTo(x0, y0);
-    fill.cubicTo(mid, y0, mid, y1, currentX, y1);
-    fill.lineTo(currentX, bottom);
-    fill.close();
     if (!this.gradientReady) {
-      const [from, to] = this.chartColors.lineFill;
-      this.fillPaint.shader = canvas.linearGradient(0, this.chartRect.top, 0, bottom, from, to);
+      const [top, foot] = this.chartColors.lineFill;
+      this.fillPaint.shader = canvas.linearGradient(0, this.chartRect.top, 0, bottom, top, foot);
       this.gradientReady = true;
     }
-    canvas.drawPath(fill, this.fillPaint);
-    fill.reset();
+    const fill = canvas.pathFor(this.fillPaint);
     this.mLinePaint.strokeWidth = Math.min(1, Math.max(0.1, 1 / this.xScale));
-    canvas.drawPath(line, this.mLinePaint);
-    line.reset();
+    const line = canvas.pathFor(this.mLinePaint);
+    for (let i = from; i <= to; i++) {
+      const p = i > 0 ? i - 1 : 0;
+      const lastX = x0 + p * step;
+      const currentX = x0 + i * step;
+      // The first candle's curve starts at the pane's left edge.
+      const start = lastX === currentX ? 0 : lastX;
+      const y0 = this.getY((candles[p] as KLineEntity).close);
+      const y1 = this.getY((candles[i] as KLineEntity).close);
+      const mid = (start + currentX) / 2;
+      line.moveTo(start, y0);
+      line.cubicTo(mid, y0, mid, y1, currentX, y1);
+      fill.moveTo(start, bottom);
+      fill.lineTo(start, y0);
+      fill.cubicTo(mid, y0, mid, y1, currentX, y1);
+      fill.lineTo(currentX, bottom);
+      fill.close();
+    }
   }
 
   /** The captions of the main indicators, one row each, until one has none. */

@@ -22,14 +22,15 @@ export class SecondaryRenderer extends BaseChartRenderer {
     super(chartRect, maxValue, minValue, 12, precision);
   }
 
-  drawChart(
-    last: KLineEntity,
-    current: KLineEntity,
+  drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
     canvas: ChartCanvas,
-    lastX: number,
-    currentX: number,
   ): void {
-    this.indicator.drawChart(last, current, this.getY, canvas, lastX, currentX);
+    this.indicator.drawSteps(candles, from, to, x0, step, this.getY, canvas);
   }
 
   drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {

@@ -6,11 +6,14 @@ import type { KChartStyle } from '../styles/KChartStyle';
 import type { TextStyle } from '../styles/TextStyle';
 import { NumberUtil } from '../utils/NumberUtil';
 import { NumExt } from '../utils/NumExt';
+import { valueSteps } from '../indicator/valueSteps';
 import { BaseChartRenderer } from './BaseChartRenderer';
 import type { Rect } from './Rect';
 
 const VOL_MA5 = 0xffffc634;
 const VOL_MA10 = 0xff35cdac;
+const volMa5 = (c: KLineEntity) => c.volMa5;
+const volMa10 = (c: KLineEntity) => c.volMa10;
 
 /** The volume pane: bars from a zero baseline and the 5- and 10-candle averages. */
 export class VolRenderer extends BaseChartRenderer {
@@ -31,29 +34,31 @@ export class VolRenderer extends BaseChartRenderer {
     return (this.maxValue - value) * (this.chartRect.height / this.maxValue) + this.chartRect.top;
   }
 
-  drawChart(
-    last: KLineEntity,
-    current: KLineEntity,
+  drawSteps(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
     canvas: ChartCanvas,
-    lastX: number,
-    currentX: number,
   ): void {
-    if (current.vol !== 0) {
-      const paint = this.chartPaint;
-      paint.style = 'fill';
+    const paint = this.chartPaint;
+    paint.style = 'fill';
+    const half = this.mVolWidth / 2;
+    const bottom = this.chartRect.bottom;
+    for (let i = from; i <= to; i++) {
+      const current = candles[i] as KLineEntity;
+      if (current.vol === 0) continue;
       // Only a close above the open counts as a rise here.
       paint.color = current.close > current.open ? this.chartColors.up : this.chartColors.down;
-      const half = this.mVolWidth / 2;
-      canvas.drawRect(
-        currentX - half,
-        this.getVolY(current.vol),
-        currentX + half,
-        this.chartRect.bottom,
-        paint,
-      );
+      const x = x0 + i * step;
+      canvas.drawRect(x - half, this.getVolY(current.vol), x + half, bottom, paint);
     }
-    if (last.volMa5 !== 0) this.drawLine(last.volMa5, current.volMa5, canvas, VOL_MA5, lastX, currentX);
-    if (last.volMa10 !== 0) this.drawLine(last.volMa10, current.volMa10, canvas, VOL_MA10, lastX, currentX);
+    paint.style = 'stroke';
+    paint.color = VOL_MA5;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, volMa5, true);
+    paint.color = VOL_MA10;
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, volMa10, true);
   }
 
   drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
