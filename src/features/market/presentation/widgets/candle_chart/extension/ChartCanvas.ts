@@ -1,6 +1,6 @@
 import type { TextStyle } from '../styles/TextStyle';
 import { cssColor } from './argb';
-import { type ChartContext, ChartPath, tracePath } from './ChartPath';
+import { type ChartContext, ChartPath } from './ChartPath';
 import type { Paint } from './Paint';
 
 const FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -122,7 +122,7 @@ export class ChartCanvas {
       const b = this.pool[i] as Batch;
       if (b.path.isEmpty) continue;
       ctx.beginPath();
-      tracePath(ctx, b.path.commands);
+      b.path.trace(ctx);
       if (b.style === 'fill') {
         ctx.fillStyle = b.shader ?? cssColor(b.color);
         ctx.fill();

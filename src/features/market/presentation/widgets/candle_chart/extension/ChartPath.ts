@@ -1,70 +1,119 @@
 /** Command codes of a path buffer. */
 const PathOp = { Move: 0, Line: 1, Rect: 2, Cubic: 3, Close: 4 } as const;
 
-/** A reusable path: commands appended into one number buffer, cleared with `reset`. */
+/**
+ * A reusable path: commands appended into one growing number buffer, cleared
+ * with `reset`. The buffer is kept, so a path drawn every frame allocates nothing.
+ */
 export class ChartPath {
-  readonly commands: number[] = [];
+  private buffer = new Float64Array(256);
+  private size = 0;
+
+  private room(count: number): Float64Array {
+    if (this.size + count > this.buffer.length) {
+      const grown = new Float64Array(Math.max(this.buffer.length * 2, this.size + count));
+      grown.set(this.buffer.subarray(0, this.size));
+      this.buffer = grown;
+    }
+    return this.buffer;
+  }
 
   moveTo(x: number, y: number): void {
-    this.commands.push(PathOp.Move, x, y);
+    const b = this.room(3);
+    const at = this.size;
+    b[at] = PathOp.Move;
+    b[at + 1] = x;
+    b[at + 2] = y;
+    this.size = at + 3;
   }
 
   lineTo(x: number, y: number): void {
-    this.commands.push(PathOp.Line, x, y);
+    const b = this.room(3);
+    const at = this.size;
+    b[at] = PathOp.Line;
+    b[at + 1] = x;
+    b[at + 2] = y;
+    this.size = at + 3;
   }
 
   cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): void {
-    this.commands.push(PathOp.Cubic, x1, y1, x2, y2, x, y);
+    const b = this.room(7);
+    const at = this.size;
+    b[at] = PathOp.Cubic;
+    b[at + 1] = x1;
+    b[at + 2] = y1;
+    b[at + 3] = x2;
+    b[at + 4] = y2;
+    b[at + 5] = x;
+    b[at + 6] = y;
+    this.size = at + 7;
   }
 
   rect(left: number, top: number, width: number, height: number): void {
-    this.commands.push(PathOp.Rect, left, top, width, height);
+    const b = this.room(5);
+    const at = this.size;
+    b[at] = PathOp.Rect;
+    b[at + 1] = left;
+    b[at + 2] = top;
+    b[at + 3] = width;
+    b[at + 4] = height;
+    this.size = at + 5;
   }
 
   close(): void {
-    this.commands.push(PathOp.Close);
+    const b = this.room(1);
+    b[this.size] = PathOp.Close;
+    this.size += 1;
   }
 
   get isEmpty(): boolean {
-    return this.commands.length === 0;
+    return this.size === 0;
   }
 
   reset(): void {
-    this.commands.length = 0;
+    this.size = 0;
   }
 
   /** Adds `other`'s commands after this path's own. */
   append(other: ChartPath): void {
-    const from = other.commands;
-    for (let i = 0; i < from.length; i++) this.commands.push(from[i] as number);
+    this.room(other.size).set(other.buffer.subarray(0, other.size), this.size);
+    this.size += other.size;
   }
-}
 
-/** Replays the commands onto a 2D context's current path. */
-export function tracePath(ctx: ChartContext, commands: readonly number[]): void {
-  let i = 0;
-  const at = (k: number) => commands[i + k] as number;
-  while (i < commands.length) {
-    switch (commands[i]) {
-      case PathOp.Move:
-        ctx.moveTo(at(1), at(2));
-        i += 3;
-        break;
-      case PathOp.Line:
-        ctx.lineTo(at(1), at(2));
-        i += 3;
-        break;
-      case PathOp.Rect:
-        ctx.rect(at(1), at(2), at(3), at(4));
-        i += 5;
-        break;
-      case PathOp.Cubic:
-        ctx.bezierCurveTo(at(1), at(2), at(3), at(4), at(5), at(6));
-        i += 7;
-        break;
-      default:
-        ctx.closePath();
-        i += 1;
+  /** Replays the commands onto a 2D context's current path. */
+  trace(ctx: ChartContext): void {
+    const c = this.buffer;
+    const end = this.size;
+    let i = 0;
+    while (i < end) {
+      switch (c[i]) {
+        case PathOp.Move:
+          ctx.moveTo(c[i + 1] as number, c[i + 2] as number);
+          i += 3;
+          break;
+        case PathOp.Line:
+          ctx.lineTo(c[i + 1] as number, c[i + 2] as number);
+          i += 3;
+          break;
+        case PathOp.Rect:
+          ctx.rect(c[i + 1] as number, c[i + 2] as number, c[i + 3] as number, c[i + 4] as number);
+          i += 5;
+          break;
+        case PathOp.Cubic:
+          ctx.bezierCurveTo(
+            c[i + 1] as number,
+            c[i + 2] as number,
+            c[i + 3] as number,
+            c[i + 4] as number,
+            c[i + 5] as number,
+            c[i + 6] as number,
+          );
+          i += 7;
+          break;
+        default:
+          ctx.closePath();
+          i += 1;
+      }
     }
   }
 }
