@@ -1,5 +1,5 @@
 // The asset screen following a fast market: the stand-in exchange streams one new
-// 15-minute candle per frame (about 60 a second, each with its ticker) for 60 s into
+// 15-minute candle per frame (about 60 a second) for 60 s into
 // the futures BTCUSDT chart, opened from the home market list as a user would, in
 // Chromium at a phone's size with the CPU throttled 4x. A script put in the page
 // before the app times the app's own handlers: the chart's work per streamed candle
@@ -155,7 +155,13 @@ async function oneRun(browser, service, exchange, ports) {
     const heapBefore = await heapUsed(cdp);
     const busyBefore = await taskSeconds(cdp);
     await page.evaluate(() => (window.__assetBench.on = true));
-    await exchange.autostream({ symbols: [PAIR], intervalMs: 16, path: STREAM_PATH, advanceMs: QUARTER });
+    await exchange.autostream({
+      symbols: [PAIR],
+      intervalMs: 16,
+      path: STREAM_PATH,
+      advanceMs: QUARTER,
+      kinds: ['kline'],
+    });
     await page.waitForTimeout(STREAM_MS);
     await exchange.autostream(null);
     await page.waitForTimeout(500);

@@ -120,6 +120,8 @@ export interface AutostreamOptions {
   path?: string;
   /** Each interval's events dated this much after the previous one's, so every kline event opens a new candle. */
   advanceMs?: number;
+  /** Only streams of these kinds ("kline", "ticker", "aggTrade", "markPrice", "tickerArr"). */
+  kinds?: string[];
 }
 
 export interface AutostreamConfig {
@@ -127,6 +129,7 @@ export interface AutostreamConfig {
   intervalMs: number;
   path: string | null;
   advanceMs: number | null;
+  kinds: string[] | null;
 }
 
 /** A user's state; every key replaces the whole value. Keys not listed are kept too. */

@@ -166,27 +166,35 @@ it('pushes a combined frame to the /stream sockets subscribed to the stream', as
   }
 });
 
-it('streams a new candle every interval when the stream clock advances', async () => {
+it('streams only klines, a new candle every interval, when the stream clock advances', async () => {
   const now = Date.UTC(2026, 0, 5, 10, 0, 0);
   await exchangeControl.seed({ now });
   const socket = new WebSocket(
-    `${exchange.url.replace('http', 'ws')}/market/stream?streams=btcusdt@kline_15m`,
+    `${exchange.url.replace('http', 'ws')}/market/stream?streams=btcusdt@kline_15m/btcusdt@ticker`,
   );
   try {
     await once(socket, 'open');
-    const opens = [];
+    const frames = [];
     const three = new Promise((resolve) =>
       socket.on('message', (message) => {
-        opens.push(JSON.parse(message.toString()).data.k.t);
-        if (opens.length === 3) resolve();
+        frames.push(JSON.parse(message.toString()));
+        if (frames.length === 3) resolve();
       }),
     );
-    const config = await exchangeControl.autostream({ intervalMs: 20, advanceMs: 15 * 60e3 });
+    const config = await exchangeControl.autostream({
+      intervalMs: 20,
+      advanceMs: 15 * 60e3,
+      kinds: ['kline'],
+    });
     expect(config.advanceMs).toBe(15 * 60e3);
     await three;
     await exchangeControl.autostream(null);
     const quarter = 15 * 60e3;
-    expect(opens.slice(0, 3)).toEqual([now + quarter, now + 2 * quarter, now + 3 * quarter]);
+    expect(frames.slice(0, 3).map((f) => [f.stream, f.data.k.t])).toEqual([
+      ['btcusdt@kline_15m', now + quarter],
+      ['btcusdt@kline_15m', now + 2 * quarter],
+      ['btcusdt@kline_15m', now + 3 * quarter],
+    ]);
   } finally {
     socket.close();
   }

@@ -145,9 +145,10 @@ export class StreamHub {
    * one `path`), spread evenly over the interval; the all-market stream gets
    * one list per interval. With `advanceMs`, each interval's events are dated
    * that much after the previous interval's (the first after the exchange's
-   * clock), so a kline stream opens a new candle every interval.
+   * clock), so a kline stream opens a new candle every interval. With `kinds`
+   * (such as ["kline"]), only streams of those kinds get events.
    */
-  startAuto({ symbols, intervalMs = 1000, path, advanceMs } = {}) {
+  startAuto({ symbols, intervalMs = 1000, path, advanceMs, kinds } = {}) {
     if (!Number.isFinite(intervalMs) || intervalMs < 10) throw new Error('intervalMs must be at least 10');
     if (advanceMs !== undefined && !(Number.isFinite(advanceMs) && advanceMs > 0))
       throw new Error('advanceMs must be above 0');
@@ -169,6 +170,7 @@ export class StreamHub {
           if (i % slices !== slot) return;
           const stream = parseStream(name);
           if (!stream || (stream.symbol && only && !only.has(stream.symbol))) return;
+          if (Array.isArray(kinds) && !kinds.includes(stream.kind)) return;
           const data = this.market.eventFor(stream, now, only ? [...only] : this.universe());
           this.#send(conn, JSON.stringify(conn.combined ? { stream: name, data } : data));
         });
@@ -182,6 +184,7 @@ export class StreamHub {
         intervalMs,
         path: path ?? null,
         advanceMs: advanceMs ?? null,
+        kinds: Array.isArray(kinds) ? [...kinds] : null,
       },
     };
     return this.#auto.config;
