@@ -57,7 +57,8 @@ ${PAIRS.map(
 ).join('')}
 </div></body></html>`;
 
-const CALIBRATION_LOOP = () => {
+/** A fixed loop timed in the page, so figures from two machines can be compared. */
+export const CALIBRATION_LOOP = () => {
   const started = performance.now();
   let x = 0;
   for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;

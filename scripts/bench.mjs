@@ -17,6 +17,7 @@ import { startServedStandins } from './standins.mjs';
 ensureDependencies();
 const chromiumPath = ensureChromium();
 const { buildChartBench, calcBenchLines, paintBenchLines } = await import('./bench-chart.mjs');
+const { CALIBRATION_LOOP } = await import('./bench-live-list.mjs');
 
 async function chartLines() {
   buildChartBench();
@@ -57,7 +58,10 @@ const startStandins = () => startServedStandins({ ports, staticDir: outDir, quie
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** First contentful paint and the time until the sign-in email field takes typing (ms). */
+/**
+ * First contentful paint and the time until the sign-in email field takes typing (ms),
+ * then the calibration loop in the same throttled page.
+ */
 async function firstScreenTimes(runs) {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
@@ -70,12 +74,11 @@ async function firstScreenTimes(runs) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`http://127.0.0.1:${ports.app}/`, { waitUntil: 'commit' });
       await page.getByRole('textbox', { name: 'Email Address' }).pressSequentially('a');
-      times.push(
-        await page.evaluate(() => ({
-          typing: performance.now(),
-          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        })),
-      );
+      const start = await page.evaluate(() => ({
+        typing: performance.now(),
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      }));
+      times.push({ ...start, calibrationMs: (await page.evaluate(CALIBRATION_LOOP)).ms });
       await context.close();
     }
   } finally {
@@ -96,6 +99,9 @@ try {
     const sizes = initialAssets();
     const screens = await firstScreenTimes(5);
     console.log(`CPU throttled 4x; medians of ${screens.length} start-ups`);
+    console.log(
+      `calibration: a fixed 20-million-step loop takes ${median(screens.map((t) => t.calibrationMs)).toFixed(0)} ms here`,
+    );
     console.log(
       line('first contentful paint', median(screens.map((t) => t.fcp)), 'ms', 'target at most', 300),
     );
