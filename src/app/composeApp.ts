@@ -1,19 +1,7 @@
 import { ApiClient } from '../core/network';
 import { SecureStorage } from '../core/security';
-import { AppUpdateService, SystemAnnouncementService } from '../core/services';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { LoadThemeEvent } from '../core/theme/ThemeEvent';
-import { AdminRemoteDataSource, AdminRepository, AdminRepositoryImpl } from '../features/admin';
-import {
-  AccountSettingsRemoteDataSource,
-  CommunityRemoteDataSource,
-  CommunityRepository,
-  CommunityRepositoryImpl,
-  ReferralRemoteDataSource,
-  ReferralRepository,
-  ReferralRepositoryImpl,
-  SubscriptionRemoteDataSource,
-} from '#/features/account';
 import {
   AuthBloc,
   AuthCheckRequested,
@@ -24,144 +12,59 @@ import {
   PasswordResetRemoteDataSource,
   RegisterUseCase,
 } from '../features/auth';
-import { BotsBloc, BotsRemoteDataSource, BotsRepository, BotsRepositoryImpl } from '../features/bots';
-import {
-  DisconnectWebSocketEvent,
-  NotificationsBloc,
-  NotificationsRemoteDataSource,
-  NotificationsRepository,
-  NotificationsRepositoryImpl,
-} from '../features/notifications';
-import {
-  ExchangeBindingRemoteDataSource,
-  PortfolioBloc,
-  PortfolioRemoteDataSource,
-  PortfolioRepository,
-  PortfolioRepositoryImpl,
-} from '../features/portfolio';
-import {
-  StrategyTemplatesRemoteDataSource,
-  TradingBloc,
-  TradingRemoteDataSource,
-  TradingRepository,
-  TradingRepositoryImpl,
-} from '../features/trading';
-import { SignalsBloc, SignalsBlocFactory, SignalsRemoteDataSource } from '../features/signals';
-import { EarningsRemoteDataSource, WalletRemoteDataSource } from '../features/wallet';
-import {
-  PrimaryExchangeRemoteDataSource,
-  PrimaryExchangeRepository,
-  PromoRemoteDataSource,
-} from '#/features/dashboard';
-import {
-  AssetChartDataSource,
-  MarketFeeds,
-  MarketFeedsFactory,
-  MarketSearchFeed,
-  MarketSearchFeedFactory,
-} from '#/features/market';
-import {
-  StrategyRemoteDataSource,
-  StrategySettingsRepository,
-  StrategySettingsStorage,
-} from '#/features/strategy';
 import { BlocRegistry } from '../platform/bloc';
 import type { KeyValueStore } from '../platform/storage';
+import type { SignedInBase, SignedInComposer } from './composeSignedIn';
+import { SignedInParts } from './SignedInParts';
 
 /**
- * Builds every app-wide object once, in dependency order, and the registry
- * that offers them to the screen tree by type. Holders are created on first
- * read and get their creation event right away.
+ * Builds what the start-up loader and sign-in need, in dependency order, and
+ * the registry that offers them to the screen tree by type. Holders are
+ * created on first read and get their creation event right away. The rest
+ * (`composeSignedIn`) joins the registry when a signed-in screen first opens,
+ * or at once when given as `composeNow` (screen galleries).
  */
-export function composeApp(store: KeyValueStore, apiBaseUrl?: string): BlocRegistry {
+export function composeApp(
+  store: KeyValueStore,
+  apiBaseUrl?: string,
+  composeNow?: SignedInComposer,
+): BlocRegistry {
   const secureStorage = new SecureStorage(store);
   const apiClient = new ApiClient(secureStorage, apiBaseUrl);
-  const appUpdateService = new AppUpdateService(apiClient);
-  const announcementService = new SystemAnnouncementService(apiClient, secureStorage);
 
   const authRepository = new AuthRepositoryImpl(
     new AuthRemoteDataSource(apiClient, secureStorage),
-    secureStorage,
-  );
-  const portfolioRepository = new PortfolioRepositoryImpl(new PortfolioRemoteDataSource(apiClient));
-  const tradingRepository = new TradingRepositoryImpl(new TradingRemoteDataSource(apiClient));
-  const notificationsRepository = new NotificationsRepositoryImpl(
-    new NotificationsRemoteDataSource(apiClient, secureStorage),
-  );
-  const botsRepository = new BotsRepositoryImpl(new BotsRemoteDataSource(apiClient));
-  const strategySettingsRepository = new StrategySettingsRepository(
-    new StrategyRemoteDataSource(apiClient),
-    secureStorage,
-  );
-  // The community screen talks to the service through a client of its own, with
-  // the same settings and bearer token as the app's.
-  const communityRepository = new CommunityRepositoryImpl(
-    new CommunityRemoteDataSource(new ApiClient(secureStorage, apiBaseUrl)),
-  );
-  const adminRepository = new AdminRepositoryImpl(new AdminRemoteDataSource(apiClient));
-  const referralRepository = new ReferralRepositoryImpl(new ReferralRemoteDataSource(apiClient));
-  const exchangeBindingSource = new ExchangeBindingRemoteDataSource(apiClient);
-  const primaryExchangeRepository = new PrimaryExchangeRepository(
-    new PrimaryExchangeRemoteDataSource(apiClient),
-    exchangeBindingSource,
     secureStorage,
   );
   const loginUseCase = new LoginUseCase(authRepository);
   const registerUseCase = new RegisterUseCase(authRepository);
 
   const registry = new BlocRegistry();
-  const closeLiveChannel = () => {
-    if (registry.isCreated(NotificationsBloc))
-      registry.read(NotificationsBloc).add(new DisconnectWebSocketEvent());
-  };
+  const base: SignedInBase = { apiClient, secureStorage, apiBaseUrl };
+  const signedIn = new SignedInParts(async () => {
+    if (composeNow) return;
+    const { composeSignedIn } = await import('./composeSignedIn');
+    composeSignedIn(registry, base);
+  });
 
-  return registry
+  registry
     .provide(SecureStorage, secureStorage)
-    .provide(AppUpdateService, appUpdateService)
-    .provide(SystemAnnouncementService, announcementService)
-    .provide(StrategySettingsStorage, new StrategySettingsStorage(secureStorage))
     .provide(AuthRepository, authRepository)
     .provide(PasswordResetRemoteDataSource, new PasswordResetRemoteDataSource(apiClient))
-    .provide(PortfolioRepository, portfolioRepository)
-    .provide(TradingRepository, tradingRepository)
-    .provide(NotificationsRepository, notificationsRepository)
-    .provide(BotsRepository, botsRepository)
-    .provide(SignalsBlocFactory, {
-      create: () => new SignalsBloc(new SignalsRemoteDataSource(apiClient)),
-    })
-    .provide(MarketFeedsFactory, {
-      create: () => new MarketFeeds({ apiClient, notificationsRepository }),
-    })
-    .provide(MarketSearchFeedFactory, { create: (options) => new MarketSearchFeed(apiClient, options) })
-    .provide(CommunityRepository, communityRepository)
-    .provide(ReferralRepository, referralRepository)
-    .provide(AccountSettingsRemoteDataSource, new AccountSettingsRemoteDataSource(apiClient))
-    .provide(AssetChartDataSource, new AssetChartDataSource(apiClient))
-    .provide(WalletRemoteDataSource, new WalletRemoteDataSource(apiClient))
-    .provide(SubscriptionRemoteDataSource, new SubscriptionRemoteDataSource(apiClient))
-    .provide(EarningsRemoteDataSource, new EarningsRemoteDataSource(apiClient))
-    .provide(StrategyTemplatesRemoteDataSource, new StrategyTemplatesRemoteDataSource(apiClient))
-    .provide(ExchangeBindingRemoteDataSource, exchangeBindingSource)
-    .provide(PrimaryExchangeRepository, primaryExchangeRepository)
-    .provide(PromoRemoteDataSource, new PromoRemoteDataSource(apiClient))
-    .provide(AdminRepository, adminRepository)
-    .provide(StrategySettingsRepository, strategySettingsRepository)
+    .provide(SignedInParts, signedIn)
     .register({
       type: AuthBloc,
       create: () =>
-        new AuthBloc(loginUseCase, registerUseCase, authRepository, secureStorage, closeLiveChannel),
+        new AuthBloc(loginUseCase, registerUseCase, authRepository, secureStorage, () =>
+          signedIn.signedOut(),
+        ),
       onCreate: (bloc) => bloc.add(new AuthCheckRequested()),
     })
-    .register({
-      type: PortfolioBloc,
-      create: () => new PortfolioBloc(portfolioRepository, notificationsRepository),
-    })
-    .register({ type: TradingBloc, create: () => new TradingBloc(tradingRepository) })
-    .register({ type: NotificationsBloc, create: () => new NotificationsBloc(notificationsRepository) })
-    .register({ type: BotsBloc, create: () => new BotsBloc(botsRepository) })
     .register({
       type: ThemeBloc,
       create: () => new ThemeBloc(secureStorage),
       onCreate: (bloc) => bloc.add(new LoadThemeEvent()),
     });
+  composeNow?.(registry, base);
+  return registry;
 }

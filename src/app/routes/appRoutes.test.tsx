@@ -14,6 +14,7 @@ import { SecureStorage } from '#/core/security';
 import { BlocProvider, BlocRegistry } from '#/platform/bloc';
 import { StubAuthRepository } from '#/test/stubs/StubAuthRepository';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
+import { SignedInParts } from '../SignedInParts';
 import { appRoutes } from './appRoutes';
 
 // The route table is under test, not the screens it shows: the signed-in
@@ -65,9 +66,10 @@ vi.mock('#/features/wallet/presentation/pages/EarningsHistoryPage', async () => 
 const person = (role: string) =>
   new User('u1', 'Ann', 'ann@x.io', role, 'FREE', 0, 0, 0, 'V1', 'NX0000X', '');
 
-function open(address: string, signedIn: User | null = null, extra?: unknown) {
+// Rendered inside an awaited act, so screens waiting on a promise resume.
+async function open(address: string, signedIn: User | null = null, extra?: unknown) {
   const repository = new StubAuthRepository(signedIn);
-  const registry = new BlocRegistry().register({
+  const registry = new BlocRegistry().provide(SignedInParts, new SignedInParts(async () => {})).register({
     type: AuthBloc,
     create: () =>
       new AuthBloc(
@@ -80,11 +82,13 @@ function open(address: string, signedIn: User | null = null, extra?: unknown) {
   });
   const { pathname, search } = new URL(address, 'http://app.test');
   const router = createMemoryRouter(appRoutes, { initialEntries: [{ pathname, search, state: extra }] });
-  render(
-    <BlocProvider registry={registry}>
-      <RouterProvider router={router} />
-    </BlocProvider>,
-  );
+  await act(async () => {
+    render(
+      <BlocProvider registry={registry}>
+        <RouterProvider router={router} />
+      </BlocProvider>,
+    );
+  });
   return { router, bloc: () => registry.read(AuthBloc) };
 }
 
@@ -98,7 +102,7 @@ describe('app routes', () => {
     ['/register?ref=', ''],
     ['/register?code=R9', 'R9'],
   ])('%s opens registration holding "%s"', async (address, code) => {
-    open(address);
+    await open(address);
     expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
     expect(referralField()).toHaveValue(code);
   });
@@ -106,7 +110,7 @@ describe('app routes', () => {
   it.each(['/?ref=', '/', '/login', '/dashboard'])(
     '%s signed out ends on the sign-in screen',
     async (address) => {
-      open(address);
+      await open(address);
       expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
     },
   );
@@ -118,25 +122,25 @@ describe('app routes', () => {
     ['/bots', 'BotsPage', 'false'],
     ['/notifications', 'NotificationsPage', 'false'],
   ])('%s opens %s with %s', async (address, title, input) => {
-    open(address);
+    await open(address);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText(input)).toBeInTheDocument();
   });
 
   it('/ signed in shows the dashboard with the signed-in user', async () => {
-    open('/', person('USER'));
+    await open('/', person('USER'));
     expect(await screen.findByRole('heading', { name: 'DashboardPage' })).toBeInTheDocument();
     expect(screen.getByText(/"name":"Ann"/)).toBeInTheDocument();
   });
 
   it('/dashboard signed in shows the dashboard with the extra user', async () => {
-    open('/dashboard', person('USER'), { user: { name: 'Bo' } });
+    await open('/dashboard', person('USER'), { user: { name: 'Bo' } });
     expect(await screen.findByRole('heading', { name: 'DashboardPage' })).toBeInTheDocument();
     expect(screen.getByText('{"name":"Bo"}')).toBeInTheDocument();
   });
 
   it('/admin-dashboard opens the console for the signed-in administrator, whatever the extra says', async () => {
-    open('/admin-dashboard', person('ADMIN'), { user: { name: 'Root', email: 'root@x.io' } });
+    await open('/admin-dashboard', person('ADMIN'), { user: { name: 'Root', email: 'root@x.io' } });
     expect(await screen.findByRole('heading', { name: 'AdminDashboardPage' })).toBeInTheDocument();
     expect(screen.getByText(/"name":"Ann","email":"ann@x.io","role":"ADMIN"/)).toBeInTheDocument();
     expect(screen.queryByText(/Root/)).not.toBeInTheDocument();
@@ -146,7 +150,7 @@ describe('app routes', () => {
     ['signed out', null],
     ['signed in without the administrator role', person('USER')],
   ])('/admin-dashboard %s goes to /admin-login', async (_name, user) => {
-    const { router } = open('/admin-dashboard', user, { user: { role: 'ADMIN' } });
+    const { router } = await open('/admin-dashboard', user, { user: { role: 'ADMIN' } });
     expect(await screen.findByRole('heading', { name: 'Admin Portal Access' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/admin-login');
   });
@@ -154,12 +158,12 @@ describe('app routes', () => {
   it("an unknown address shows the router's not-found screen", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    open('/nowhere');
+    await open('/nowhere');
     expect(await screen.findByText('404 Not Found')).toBeInTheDocument();
   });
 
   it('a visitor who registers from an invitation lands on the dashboard', async () => {
-    const { router, bloc } = open('/?ref=ABC123');
+    const { router, bloc } = await open('/?ref=ABC123');
     await screen.findByRole('heading', { name: 'Create Account' });
     await waitFor(() => expect(bloc().state).toBeInstanceOf(Unauthenticated));
 
@@ -170,7 +174,7 @@ describe('app routes', () => {
   });
 
   it('a signed-in user opening an invitation stays on registration', async () => {
-    const { bloc } = open('/?ref=ABC123', person('USER'));
+    const { bloc } = await open('/?ref=ABC123', person('USER'));
     await screen.findByRole('heading', { name: 'Create Account' });
     await waitFor(() => expect(bloc().state).toBeInstanceOf(Authenticated));
     expect(screen.getByRole('heading', { name: 'Create Account' })).toBeInTheDocument();

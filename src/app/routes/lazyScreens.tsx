@@ -1,17 +1,35 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  use,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useProvided } from '#/platform/bloc';
+import { SignedInParts } from '../SignedInParts';
 import { StartupLoader } from './StartupLoader';
 
+/** Shows its screen once the signed-in part of the app is in the registry. */
+function AfterSignedInParts({ children }: { children: ReactNode }) {
+  use(useProvided(SignedInParts).ready());
+  return children;
+}
+
 /**
- * The signed-in screens load on demand, so the first screen (loader and
- * sign-in) only waits for what it shows.
+ * The signed-in screens load on demand, with what they use, so the first
+ * screen (loader and sign-in) only waits for what it shows.
  */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactElement) {
   const Screen = lazy(async () => ({ default: await load() }));
   return function OnDemandScreen(props: P) {
     return (
       <Suspense fallback={fallback}>
-        <Screen {...(props as ComponentProps<typeof Screen>)} />
+        <AfterSignedInParts>
+          <Screen {...(props as ComponentProps<typeof Screen>)} />
+        </AfterSignedInParts>
       </Suspense>
     );
   };

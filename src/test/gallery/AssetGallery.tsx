@@ -1,6 +1,7 @@
 import { Box, Button, CssBaseline, Stack, ThemeProvider } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { composeApp } from '#/app/composeApp';
+import { composeSignedIn } from '#/app/composeSignedIn';
 import { AppTheme } from '#/core/theme/AppTheme';
 import { AssetDetailPage, type AssetDetailPageProps } from '#/features/market/pages';
 import { BlocProvider } from '#/platform/bloc';
@@ -25,7 +26,7 @@ const inputs: AssetDetailPageProps = {
   signalTime: numberOf('signalTime'),
 };
 
-const registry = composeApp(openKeyValueStore());
+const registry = composeApp(openKeyValueStore(), undefined, composeSignedIn);
 
 function BasePage() {
   const navigator = usePageStack();

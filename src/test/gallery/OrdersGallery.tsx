@@ -1,6 +1,7 @@
 import { Box, Button, CssBaseline, Stack, ThemeProvider } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { composeApp } from '#/app/composeApp';
+import { composeSignedIn } from '#/app/composeSignedIn';
 import { AppTheme } from '#/core/theme/AppTheme';
 import type { SignalRecord } from '#/features/signals';
 import { FuturesTradingScreen, SpotTradingScreen } from '#/features/trading/pages';
@@ -19,7 +20,7 @@ const signalText = query.get('signal');
 const signal = signalText ? (JSON.parse(signalText) as SignalRecord) : undefined;
 const initialSymbol = query.get('symbol') ?? undefined;
 
-const registry = composeApp(openKeyValueStore());
+const registry = composeApp(openKeyValueStore(), undefined, composeSignedIn);
 
 function orderScreen(kind: string) {
   return kind === 'spot' ? (

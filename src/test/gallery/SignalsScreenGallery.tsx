@@ -1,6 +1,7 @@
 import { Box, Button, CssBaseline, Stack, ThemeProvider } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { composeApp } from '#/app/composeApp';
+import { composeSignedIn } from '#/app/composeSignedIn';
 import { AppTheme } from '#/core/theme/AppTheme';
 import { SignalsScreen } from '#/features/signals/pages';
 import { BlocProvider } from '#/platform/bloc';
@@ -16,7 +17,7 @@ const query = new URLSearchParams(window.location.search);
 const focusSymbol = query.get('focus') ?? undefined;
 const initialTabIndex = Number(query.get('tab') ?? '0');
 
-const registry = composeApp(openKeyValueStore());
+const registry = composeApp(openKeyValueStore(), undefined, composeSignedIn);
 
 const signalsScreen = () => (
   <SignalsScreen isTab={false} focusSymbol={focusSymbol} initialTabIndex={initialTabIndex} />

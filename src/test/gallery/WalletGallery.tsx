@@ -2,6 +2,7 @@ import { Box, Button, CssBaseline, Stack, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactElement } from 'react';
 import { composeApp } from '#/app/composeApp';
+import { composeSignedIn } from '#/app/composeSignedIn';
 import { AppTheme } from '#/core/theme/AppTheme';
 import { BlocProvider } from '#/platform/bloc';
 import { MessageHost } from '#/platform/messages';
@@ -70,7 +71,9 @@ function Opener() {
 }
 
 export function WalletGallery({ theme }: GalleryProps) {
-  const [registry] = useState(() => composeApp(new MemoryStore(token ? { access_token: token } : {})));
+  const [registry] = useState(() =>
+    composeApp(new MemoryStore(token ? { access_token: token } : {}), undefined, composeSignedIn),
+  );
   return (
     <ThemeProvider theme={theme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <CssBaseline />

@@ -1,6 +1,9 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useState, type ReactNode } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, useState, type ReactNode } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { VisibilityToggle } from './VisibilityToggle';
 
@@ -30,7 +33,9 @@ export interface AuthTextFieldProps {
 /**
  * One field of the sign-in forms. Addresses use a plain text input with the
  * e-mail keyboard: an e-mail input would drop the blanks around the address
- * before the rules and the trimming see them.
+ * before the rules and the trimming see them. Built from the outlined field's
+ * own parts rather than `TextField`, which would bring its select menu (and
+ * the popover and modal layers behind it) into the first screen's script.
  */
 export function AuthTextField({
   label,
@@ -53,33 +58,12 @@ export function AuthTextField({
       <VisibilityToggle hidden={hidden} onToggle={() => setHidden((was) => !was)} subject={secret} />
     );
   const trailing = eye ?? end;
+  const id = useId();
+  const helperId = error ? `${id}-helper-text` : undefined;
   return (
-    <TextField
+    <FormControl
       fullWidth
-      label={label}
-      name={name}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      type={obscured ? 'password' : 'text'}
-      autoComplete={autoComplete}
       error={Boolean(error)}
-      helperText={error ?? undefined}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: colors.textDim }}>
-              {icon}
-            </InputAdornment>
-          ),
-          endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
-        },
-        htmlInput: {
-          inputMode,
-          autoCapitalize: inputMode === 'email' ? 'none' : undefined,
-          autoCorrect: inputMode === 'email' ? 'off' : undefined,
-          spellCheck: inputMode === 'email' ? false : undefined,
-        },
-      }}
       sx={{
         '& .MuiOutlinedInput-root': {
           bgcolor: fill ?? colors.surface,
@@ -93,6 +77,33 @@ export function AuthTextField({
         '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: colors.accent },
         '& .MuiFormHelperText-root': { mx: 1.5 },
       }}
-    />
+    >
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        name={name}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        type={obscured ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        aria-describedby={helperId}
+        startAdornment={
+          <InputAdornment position="start" sx={{ color: colors.textDim }}>
+            {icon}
+          </InputAdornment>
+        }
+        endAdornment={trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined}
+        inputProps={{
+          inputMode,
+          autoCapitalize: inputMode === 'email' ? 'none' : undefined,
+          autoCorrect: inputMode === 'email' ? 'off' : undefined,
+          spellCheck: inputMode === 'email' ? false : undefined,
+        }}
+      />
+      {error ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
+    </FormControl>
   );
 }
