@@ -1,9 +1,13 @@
+import axios from 'axios';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
 import { printed } from '#/test/printed.mjs';
 import { startFakeService, type FakeService } from '#/test/servers/fakeService.mjs';
 import { TransportError } from './TransportError';
+
+// The service runs in this process: every client here talks to it over node's HTTP stack.
+axios.defaults.adapter = 'http';
 
 let service: FakeService;
 let elsewhere: FakeService;
@@ -42,7 +46,6 @@ function clientWith(entries: Record<string, string> = {}) {
   const store = new MemoryStore(entries);
   const storage = new SecureStorage(store);
   const client = new ApiClient(storage, `${service.origin}/api/v1`);
-  client.http.defaults.adapter = 'http';
   return { store, storage, client };
 }
 
@@ -157,5 +160,27 @@ describe('answers', () => {
     const text = printed(failure) + JSON.stringify(failure);
     expect(text).not.toContain('SECRET-TOKEN');
     expect(text).not.toContain('hunter2');
+  });
+});
+
+describe('loading the HTTP library', () => {
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  it('fails the request as a lost connection when the library cannot load, and loads it on the next', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('axios', async (original) => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const { ApiClient: FreshClient } = await import('./ApiClient');
+    const client = new FreshClient(new SecureStorage(new MemoryStore()), `${service.origin}/api/v1`);
+
+    await expect(client.get('/items')).rejects.toMatchObject({ kind: 'connectionError' });
+    reachable = true;
+    await expect(client.get('/items')).resolves.toMatchObject({ status: 200 });
   });
 });

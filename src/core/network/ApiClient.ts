@@ -1,8 +1,9 @@
-import axios, {
-  type AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosHeaders,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '../config/settings';
 import type { SecureStorage } from '../security/SecureStorage';
@@ -23,14 +24,55 @@ export interface ApiResponse {
  * Failures are raised as `TransportError`.
  */
 export class ApiClient {
-  /** The configured HTTP client, for the odd caller that needs it directly. */
-  readonly http: AxiosInstance;
+  /** The service's base address, as given. */
+  readonly baseUrl: string;
   private readonly storage: SecureStorage;
+  private client?: Promise<AxiosInstance>;
 
   constructor(storage: SecureStorage, baseUrl: string = settings.apiBaseUrl) {
     this.storage = storage;
-    this.http = axios.create({
-      baseURL: baseUrl,
+    this.baseUrl = baseUrl;
+  }
+
+  /**
+   * The configured HTTP client, for the odd caller that needs it directly. The
+   * HTTP library loads with the first request, so the sign-in screen's script
+   * goes without it; a load that failed is tried again by the next request.
+   */
+  http(): Promise<AxiosInstance> {
+    this.client ??= import('axios').then(
+      ({ default: axios }) => this.configure(axios),
+      (error: unknown) => {
+        this.client = undefined;
+        throw new TransportError('connectionError', 'The HTTP client could not be loaded', undefined, error);
+      },
+    );
+    return this.client;
+  }
+
+  async get(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse> {
+    return toApiResponse(await (await this.http()).get(path, { params: queryParameters }));
+  }
+
+  async post(path: string, data?: unknown): Promise<ApiResponse> {
+    return toApiResponse(await (await this.http()).post(path, data));
+  }
+
+  async put(path: string, data: unknown): Promise<ApiResponse> {
+    return toApiResponse(await (await this.http()).put(path, data));
+  }
+
+  async patch(path: string, data?: unknown): Promise<ApiResponse> {
+    return toApiResponse(await (await this.http()).patch(path, data));
+  }
+
+  async delete(path: string): Promise<ApiResponse> {
+    return toApiResponse(await (await this.http()).delete(path));
+  }
+
+  private configure(axios: AxiosStatic): AxiosInstance {
+    const http = axios.create({
+      baseURL: this.baseUrl,
       // Axios has a single time-out covering connect and answer; 30 s matches both limits.
       timeout: REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -38,30 +80,9 @@ export class ApiClient {
       responseType: 'text',
       transformResponse: [decodeBody],
     });
-    this.http.interceptors.request.use((config) => this.authorize(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) =>
-      Promise.reject(TransportError.from(error)),
-    );
-  }
-
-  async get(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse> {
-    return toApiResponse(await this.http.get(path, { params: queryParameters }));
-  }
-
-  async post(path: string, data?: unknown): Promise<ApiResponse> {
-    return toApiResponse(await this.http.post(path, data));
-  }
-
-  async put(path: string, data: unknown): Promise<ApiResponse> {
-    return toApiResponse(await this.http.put(path, data));
-  }
-
-  async patch(path: string, data?: unknown): Promise<ApiResponse> {
-    return toApiResponse(await this.http.patch(path, data));
-  }
-
-  async delete(path: string): Promise<ApiResponse> {
-    return toApiResponse(await this.http.delete(path));
+    http.interceptors.request.use((config) => this.authorize(http, config));
+    http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(TransportError.from(error)));
+    return http;
   }
 
   /**
@@ -69,23 +90,25 @@ export class ApiClient {
    * The token goes only to the service's own origin: a full address elsewhere
    * must never learn it.
    */
-  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async authorize(
+    http: AxiosInstance,
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     const token = await this.storage.getAccessToken();
-    if (token && this.isServiceOrigin(config)) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token && isServiceOrigin(http, config)) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
-  }
-
-  private isServiceOrigin(config: InternalAxiosRequestConfig): boolean {
-    const page = globalThis.location?.href;
-    try {
-      const service = new URL(this.http.defaults.baseURL ?? '', page).origin;
-      return new URL(this.http.getUri(config), page ?? service).origin === service;
-    } catch {
-      return false;
-    }
   }
 }
 
+function isServiceOrigin(http: AxiosInstance, config: InternalAxiosRequestConfig): boolean {
+  const page = globalThis.location?.href;
+  try {
+    const service = new URL(http.defaults.baseURL ?? '', page).origin;
+    return new URL(http.getUri(config), page ?? service).origin === service;
+  } catch {
+    return false;
+  }
+}
 /** Decodes JSON answers only when they say they are JSON; a malformed one stays text. */
 function decodeBody(data: unknown, headers: AxiosHeaders): unknown {
   if (typeof data !== 'string' || !isJsonType(headers.get('content-type'))) return data;

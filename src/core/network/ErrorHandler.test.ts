@@ -1,11 +1,14 @@
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { MemoryStore } from '#/platform/storage/MemoryStore';
 import { SecureStorage } from '../security/SecureStorage';
 import { ApiClient } from './ApiClient';
 import { AppException, ErrorHandler } from './ErrorHandler';
-import { plainClient } from './paths';
+import { plainClient } from './plainClient';
 import { NO_ANSWER, refusedOrigin, startFakeService, type FakeService } from '#/test/servers/fakeService.mjs';
 import { TransportError } from './TransportError';
+
+// The service runs in this process: every client here talks to it over node's HTTP stack.
+axios.defaults.adapter = 'http';
 
 const TIMED_OUT = 'Connection timed out. Please try again.';
 const NO_CONNECTION = 'Unable to connect to the server. Please check your network connection.';
@@ -33,11 +36,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-function clientOn(origin: string, timeout?: number) {
-  const client = new ApiClient(new SecureStorage(new MemoryStore()), `${origin}/api/v1`);
-  client.http.defaults.adapter = 'http';
-  if (timeout) client.http.defaults.timeout = timeout;
-  return client;
+function clientOn(origin: string) {
+  return new ApiClient(new SecureStorage(new MemoryStore()), `${origin}/api/v1`);
 }
 
 async function messageOf(request: Promise<unknown>): Promise<string> {
@@ -62,7 +62,9 @@ describe('messages of failed requests', () => {
   });
 
   it('a time-out gives the time-out text', async () => {
-    expect(await messageOf(clientOn(service.origin, 50).get('/slow'))).toBe(TIMED_OUT);
+    const client = clientOn(service.origin);
+    (await client.http()).defaults.timeout = 50;
+    expect(await messageOf(client.get('/slow'))).toBe(TIMED_OUT);
   });
 
   it('a refused connection gives the connection text', async () => {
@@ -71,7 +73,6 @@ describe('messages of failed requests', () => {
 
   it("reads a plain client's errors the same way", async () => {
     const plain = plainClient(`${service.origin}/api/v1`);
-    plain.defaults.adapter = 'http';
     expect(await messageOf(plain.post('/login'))).toBe('Bad creds');
   });
 });

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
 import { isJsonObject } from '../utils/json';
-import { TransportError } from './TransportError';
+import { isHttpLibraryError, TransportError } from './TransportError';
 
 export { AppException } from './AppException';
 
@@ -13,7 +12,7 @@ export const ErrorHandler = {
   getMessage(error: unknown): string {
     try {
       // Plain axios clients raise the library's error; read it like ours.
-      if (error instanceof TransportError || isAxiosError(error))
+      if (error instanceof TransportError || isHttpLibraryError(error))
         return transportMessage(TransportError.from(error));
       return ownText(error).replaceAll('Exception: ', '');
     } catch {

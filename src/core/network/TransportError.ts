@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -67,7 +67,7 @@ export class TransportError extends Error {
   /** The error as a transport error: unchanged when it already is one. */
   static from(error: unknown): TransportError {
     if (error instanceof TransportError) return error;
-    if (!isAxiosError(error)) return new TransportError('other', messageOf(error), undefined, error);
+    if (!isHttpLibraryError(error)) return new TransportError('other', messageOf(error), undefined, error);
     const response = error.response
       ? { status: error.response.status, data: error.response.data }
       : undefined;
@@ -75,9 +75,20 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * The HTTP library's own test for its errors, written out so that reading an
+ * error does not load the library (it loads with the first request).
+ */
+export function isHttpLibraryError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && 'isAxiosError' in error && error.isAxiosError === true
+  );
+}
+
 function kindOf(error: AxiosError): TransportErrorKind {
   const code = error.code ?? '';
-  if (isCancel(error) || code === 'ERR_CANCELED') return 'cancelled';
+  // A cancelled request's error always carries this code.
+  if (code === 'ERR_CANCELED') return 'cancelled';
   if (error.response && (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')) return 'badResponse';
   // Axios reports its own time-out as ECONNABORTED (no answer in time); ETIMEDOUT comes from the connect.
   if (code === 'ECONNABORTED') return 'receiveTimeout';

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../config/settings';
 import { AppException } from './AppException';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -13,13 +11,4 @@ export function pathId(id: unknown): string {
   const text = String(id);
   if (text === '' || text === '.' || text === '..') throw new AppException('Invalid record id');
   return encodeURIComponent(text);
-}
-
-/**
- * A bare client on the service API, for the few screens that may run without
- * the app's `ApiClient`: no default headers and no bearer token, but a time-out
- * so a request never hangs forever.
- */
-export function plainClient(baseUrl: string = settings.apiBaseUrl): AxiosInstance {
-  return axios.create({ baseURL: baseUrl, timeout: REQUEST_TIMEOUT_MS });
 }

@@ -1,4 +1,5 @@
-import { AppException, plainClient } from '#/core/network';
+import { AppException } from '#/core/network';
+import { plainClient } from '#/core/network/plainClient';
 import { PasswordResetRemoteDataSource } from '#/features/auth/data/datasources/PasswordResetRemoteDataSource';
 import { LoginPage } from '#/features/auth/presentation/pages/LoginPage';
 import { RegisterPage } from '#/features/auth/presentation/pages/RegisterPage';

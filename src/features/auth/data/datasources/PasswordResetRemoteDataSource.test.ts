@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { ApiClient, plainClient } from '#/core/network';
+import { ApiClient } from '#/core/network';
+import { plainClient } from '#/core/network/plainClient';
 import { NO_ANSWER, refusedOrigin, startFakeService, type FakeService } from '#/test/servers/fakeService.mjs';
 import { SecureStorage } from '#/core/security';
 import { MemoryStore } from '#/platform/storage/MemoryStore';

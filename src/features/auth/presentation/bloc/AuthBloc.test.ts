@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { ApiClient } from '#/core/network/ApiClient';
 import { SecureStorage } from '#/core/security/SecureStorage';
 import type { KeyValueStore } from '#/platform/storage/KeyValueStore';
@@ -23,6 +24,9 @@ const signInAnswer = (user: object = USER): Answer => ({
   body: { access_token: 'access-1', refresh_token: 'refresh-1', user },
 });
 
+// The service runs in this process: every client here talks to it over node's HTTP stack.
+axios.defaults.adapter = 'http';
+
 let service: FakeService;
 let baseUrl: string;
 let store: MemoryStore;
@@ -30,8 +34,6 @@ let store: MemoryStore;
 function makeBloc(primaryStore: KeyValueStore = store): AuthBloc {
   const storage = new SecureStorage(store);
   const client = new ApiClient(storage, baseUrl);
-  // The service runs in this process: talk to it over node's HTTP stack.
-  client.http.defaults.adapter = 'http';
   const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(client, storage), storage);
   return new AuthBloc(
     new LoginUseCase(repository),

@@ -46,7 +46,7 @@ export class NotificationsRemoteDataSource {
     try {
       const token = await this.secureStorage.getAccessToken();
       if (!token || session !== this.session) return;
-      const origin = serviceOrigin(this.apiClient.http.defaults.baseURL ?? '');
+      const origin = serviceOrigin(this.apiClient.baseUrl);
       // Two overlapping connects both get here; the later one replaces the earlier channel.
       this.disconnectChannel();
       this.channel = new LiveChannel(origin, token, this.streams);

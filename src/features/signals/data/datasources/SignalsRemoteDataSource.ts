@@ -36,6 +36,6 @@ export class SignalsRemoteDataSource {
   }
 
   private origin(): string {
-    return serviceOrigin(this.apiClient.http.defaults.baseURL ?? '');
+    return serviceOrigin(this.apiClient.baseUrl);
   }
 }
