@@ -5,8 +5,9 @@
 // first paint and the sign-in field, the initial script sizes; then a burst of
 // live notifications, the chart engine, the ledger and the asset screen streaming a
 // candle per frame. Name parts to run only those:
-// `npm run bench -- start list burst chart ledger asset`. BENCH_PORT_BASE moves
-// the app and stand-in ports (default 4600), so two checkouts can bench at once.
+// `npm run bench -- start list burst chart ledger asset` (`calc`: the chart's
+// calculation alone). BENCH_PORT_BASE moves the app and stand-in ports (default
+// 4600), so two checkouts can bench at once.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,18 +20,20 @@ const chromiumPath = ensureChromium();
 const { buildChartBench, calcBenchLines, paintBenchLines } = await import('./bench-chart.mjs');
 const { CALIBRATION_LOOP } = await import('./bench-live-list.mjs');
 
-async function chartLines() {
+/** `calc` alone skips the painting half of the chart's figures. */
+async function chartLines(paint = true) {
   buildChartBench();
   for (const line of await calcBenchLines({ chromiumPath })) console.log(line);
-  for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
+  if (paint) for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
 }
 
-const parts = ['start', 'list', 'burst', 'chart', 'ledger', 'asset'];
+const parts = ['start', 'list', 'burst', 'chart', 'calc', 'ledger', 'asset'];
 const asked = process.argv.slice(2).filter((arg) => parts.includes(arg));
 const runs = (part) => asked.length === 0 || asked.includes(part);
 
-if (asked.length === 1 && asked[0] === 'chart') {
-  await chartLines();
+// The chart's pages need neither the app's build nor the stand-ins.
+if (asked.length > 0 && asked.every((part) => part === 'chart' || part === 'calc')) {
+  await chartLines(asked.includes('chart'));
   process.exit(0);
 }
 const base = Number(process.env.BENCH_PORT_BASE ?? 4600);
@@ -148,7 +151,7 @@ try {
     const { burstLines } = await import('./bench-burst.mjs');
     for (const text of await burstLines({ chromiumPath, ports, count: 3 })) console.log(text);
   }
-  if (runs('chart')) await chartLines();
+  if (runs('chart') || runs('calc')) await chartLines(runs('chart'));
   if (runs('ledger')) {
     const { ledgerRuns } = await import('./bench-ledger.mjs');
     const ledger = await ledgerRuns({ chromiumPath, ports, count: 3 });

@@ -4,43 +4,13 @@ import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
 import { BOLLStyle } from '../styles/IndicatorStyle';
 import type { KChartColors } from '../styles/KChartColors';
-import { RunningCalc, type RunState } from '../utils/RunningCalc';
+import { BOLL_K, BOLL_N, type PassPlan } from '../utils/IndicatorPass';
 import type { ValueToY } from './IndicatorTemplate';
 import { MainIndicator } from './MainIndicator';
 import { valueSteps } from './valueSteps';
 import type { ValueRange } from './ValueRange';
 
-interface BOLLState extends RunState {
-  sum: number;
-}
-
-const N = 20;
-const K = 2;
-
-function bollStep(s: BOLLState, candles: readonly KLineEntity[], i: number): void {
-  const candle = candles[i] as KLineEntity;
-  const at = s.count;
-  s.count += 1;
-  s.sum += candle.close;
-  let mean: number | undefined;
-  if (at === N - 1) mean = s.sum / N;
-  else if (at > N - 1) {
-    s.sum -= (candles[i - N] as KLineEntity).close;
-    mean = s.sum / N;
-  }
-  // The window's last candle has a mean; bands start one candle later.
-  if (at < N || mean === undefined) {
-    candle.boll = { mean, middle: undefined, upper: undefined, lower: undefined };
-    return;
-  }
-  let squares = 0;
-  for (let w = i - N + 1; w <= i; w++) {
-    const diff = (candles[w] as KLineEntity).close - mean;
-    squares += diff * diff;
-  }
-  const sd = Math.sqrt(squares / (N - 1));
-  candle.boll = { mean, middle: mean, upper: mean + K * sd, lower: mean - K * sd };
-}
+const BOLL_PLAN: PassPlan = { boll: true };
 
 const upper = (c: KLineEntity) => c.boll?.upper;
 const lower = (c: KLineEntity) => c.boll?.lower;
@@ -51,25 +21,13 @@ export class BOLLIndicator extends MainIndicator {
   declare readonly indicatorStyle: BOLLStyle;
   protected readonly linePaint = new Paint({ style: 'stroke', strokeWidth: 1 });
   protected readonly fillPaint = new Paint({ style: 'fill', color: 0x12ffc634 });
-  private readonly run = new RunningCalc<BOLLState>({
-    lookback: N,
-    fresh: () => ({ count: 0, sum: 0 }),
-    copy: (s) => ({ ...s }),
-    run: (s, candles, from, to) => {
-      for (let i = from; i < to; i++) bollStep(s, candles, i);
-    },
-  });
 
   constructor() {
-    super('bollingerBands', [N, K], new BOLLStyle());
+    super('bollingerBands', [BOLL_N, BOLL_K], new BOLLStyle());
   }
 
-  calc(candles: readonly KLineEntity[]): void {
-    this.run.all(candles);
-  }
-
-  calcLast(candles: readonly KLineEntity[]): void {
-    this.run.last(candles);
+  override passPlan(): PassPlan {
+    return BOLL_PLAN;
   }
 
   drawChart(

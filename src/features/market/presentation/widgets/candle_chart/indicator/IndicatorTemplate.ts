@@ -4,6 +4,7 @@ import type { ChartCanvas } from '../extension/ChartCanvas';
 import type { KChartColors } from '../styles/KChartColors';
 import type { IndicatorStyle } from '../styles/IndicatorStyle';
 import type { TextStyle } from '../styles/TextStyle';
+import { indicatorPass, type PassPlan } from '../utils/IndicatorPass';
 import { NumberUtil } from '../utils/NumberUtil';
 import type { ValueRange } from './ValueRange';
 
@@ -18,11 +19,26 @@ export abstract class IndicatorTemplate {
     readonly indicatorStyle: IndicatorStyle,
   ) {}
 
+  /**
+   * The part of the one shared pass over the candles that makes this indicator's
+   * values, so that a chart's indicators are calculated together; nothing for an
+   * indicator that calculates on its own (it overrides `calc` and `calcLast`).
+   */
+  passPlan(): PassPlan | undefined {
+    return undefined;
+  }
+
   /** Writes this indicator's values on every candle, from the first. */
-  abstract calc(candles: readonly KLineEntity[]): void;
+  calc(candles: readonly KLineEntity[]): void {
+    const plan = this.passPlan();
+    if (plan) indicatorPass(plan).all(candles);
+  }
 
   /** Writes the values of the newest candle only, after it was replaced or appended. */
-  abstract calcLast(candles: readonly KLineEntity[]): void;
+  calcLast(candles: readonly KLineEntity[]): void {
+    const plan = this.passPlan();
+    if (plan) indicatorPass(plan).last(candles);
+  }
 
   /**
    * Draws one step, from the previous candle to the current one; x are candle

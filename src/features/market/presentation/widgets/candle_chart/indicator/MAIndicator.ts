@@ -4,63 +4,24 @@ import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
 import { MAStyle } from '../styles/IndicatorStyle';
 import type { KChartColors } from '../styles/KChartColors';
-import { RunningCalc, type RunState } from '../utils/RunningCalc';
+import type { PassPlan } from '../utils/IndicatorPass';
 import type { ValueToY } from './IndicatorTemplate';
 import { MainIndicator } from './MainIndicator';
 import type { ValueRange } from './ValueRange';
-
-interface MAState extends RunState {
-  readonly periods: readonly number[];
-  sums: number[];
-}
-
-function maStep(s: MAState, candles: readonly KLineEntity[], i: number): void {
-  const candle = candles[i] as KLineEntity;
-  const periods = s.periods;
-  const at = s.count;
-  s.count += 1;
-  const values =
-    candle.maValues?.length === periods.length ? candle.maValues : new Array<number>(periods.length);
-  for (let j = 0; j < periods.length; j++) {
-    const period = periods[j] as number;
-    let sum = (s.sums[j] as number) + candle.close;
-    let value = 0;
-    if (period === at + 1) value = sum / period;
-    else if (at >= period) {
-      sum -= (candles[i - period] as KLineEntity).close;
-      value = sum / period;
-    }
-    s.sums[j] = sum;
-    values[j] = value;
-  }
-  candle.maValues = values;
-}
 
 /** Simple moving averages of the closes, one per period; 0 until a period's window is full. */
 export class MAIndicator extends MainIndicator {
   declare readonly indicatorStyle: MAStyle;
   protected readonly linePaint = new Paint({ style: 'stroke', strokeWidth: 1 });
-  private readonly run: RunningCalc<MAState>;
+  private readonly plan: PassPlan;
 
   constructor(periods: readonly number[], indicatorStyle: MAStyle = new MAStyle()) {
     super('movingAverage', periods, indicatorStyle);
-    const own = [...periods];
-    this.run = new RunningCalc<MAState>({
-      lookback: Math.max(0, ...own),
-      fresh: () => ({ count: 0, periods: own, sums: own.map(() => 0) }),
-      copy: (s) => ({ count: s.count, periods: own, sums: [...s.sums] }),
-      run: (s, candles, from, to) => {
-        for (let i = from; i < to; i++) maStep(s, candles, i);
-      },
-    });
+    this.plan = { maPeriods: [...periods] };
   }
 
-  calc(candles: readonly KLineEntity[]): void {
-    this.run.all(candles);
-  }
-
-  calcLast(candles: readonly KLineEntity[]): void {
-    this.run.last(candles);
+  override passPlan(): PassPlan | undefined {
+    return this.plan;
   }
 
   drawChart(

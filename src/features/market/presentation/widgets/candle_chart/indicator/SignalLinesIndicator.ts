@@ -6,6 +6,7 @@ import { Paint } from '../extension/Paint';
 import { MAStyle } from '../styles/IndicatorStyle';
 import type { KChartColors } from '../styles/KChartColors';
 import { dateFormat } from '../utils/dateFormat';
+import type { PassPlan } from '../utils/IndicatorPass';
 import type { ValueToY } from './IndicatorTemplate';
 import { MAIndicator } from './MAIndicator';
 import type { ValueRange } from './ValueRange';
@@ -84,6 +85,11 @@ export class SignalLinesIndicator extends MAIndicator {
       this.lockedTime = c.time;
       this.lockedType = tp ? 'TP' : 'SL';
     }
+  }
+
+  // The levels are marked by its own loop, not by the moving averages' pass.
+  override passPlan(): PassPlan | undefined {
+    return undefined;
   }
 
   override calc(candles: readonly KLineEntity[]): void {

@@ -1,53 +1,41 @@
 import type { KLineEntity } from '../entity/KLineEntity';
 import type { MainIndicator } from '../indicator/MainIndicator';
 import type { SecondaryIndicator } from '../indicator/SecondaryIndicator';
-import { RunningCalc, type RunState } from './RunningCalc';
+import type { IndicatorTemplate } from '../indicator/IndicatorTemplate';
+import { indicatorPass, mergePlans, type PassPlan } from './IndicatorPass';
 
-interface VolumeState extends RunState {
-  sum5: number;
-  sum10: number;
-}
+const VOLUME: PassPlan = { volume: true };
 
-function volumeStep(s: VolumeState, candles: readonly KLineEntity[], i: number): void {
-  const candle = candles[i] as KLineEntity;
-  const at = s.count;
-  s.count += 1;
-  s.sum5 += candle.vol;
-  if (at === 4) candle.volMa5 = s.sum5 / 5;
-  else if (at < 4) candle.volMa5 = 0;
-  else {
-    s.sum5 -= (candles[i - 5] as KLineEntity).vol;
-    candle.volMa5 = s.sum5 / 5;
+/** The chart's indicators that share one pass (with the volume averages), and the rest. */
+function split(
+  mainIndicators: readonly MainIndicator[],
+  secondaryIndicators: readonly SecondaryIndicator[],
+): { pass: ReturnType<typeof indicatorPass>; own: IndicatorTemplate[] } {
+  const plans: PassPlan[] = [VOLUME];
+  const own: IndicatorTemplate[] = [];
+  for (const list of [mainIndicators, secondaryIndicators]) {
+    for (const indicator of list) {
+      const plan = indicator.passPlan();
+      if (plan) plans.push(plan);
+      else own.push(indicator);
+    }
   }
-  s.sum10 += candle.vol;
-  if (at === 9) candle.volMa10 = s.sum10 / 10;
-  else if (at < 9) candle.volMa10 = 0;
-  else {
-    s.sum10 -= (candles[i - 10] as KLineEntity).vol;
-    candle.volMa10 = s.sum10 / 10;
-  }
+  return { pass: indicatorPass(mergePlans(plans)), own };
 }
-
-// Keyed by candle, so the charts of several screens never share a state.
-const volumeRun = new RunningCalc<VolumeState>({
-  lookback: 10,
-  fresh: () => ({ count: 0, sum5: 0, sum10: 0 }),
-  copy: (s) => ({ ...s }),
-  run: (s, candles, from, to) => {
-    for (let i = from; i < to; i++) volumeStep(s, candles, i);
-  },
-});
 
 export const DataUtil = {
-  /** Volume averages, then every main indicator, then every secondary one, each in list order. */
+  /**
+   * Volume averages and every indicator's values: those of the shared pass in one
+   * loop over the candles, then each other indicator in list order.
+   */
   calculateAll(
     candles: readonly KLineEntity[],
     mainIndicators: readonly MainIndicator[],
     secondaryIndicators: readonly SecondaryIndicator[],
   ): void {
-    DataUtil.calcVolumeMA(candles);
-    for (const indicator of mainIndicators) indicator.calc(candles);
-    for (const indicator of secondaryIndicators) indicator.calc(candles);
+    const { pass, own } = split(mainIndicators, secondaryIndicators);
+    pass.all(candles);
+    for (const indicator of own) indicator.calc(candles);
   },
 
   /**
@@ -60,13 +48,13 @@ export const DataUtil = {
     mainIndicators: readonly MainIndicator[],
     secondaryIndicators: readonly SecondaryIndicator[],
   ): void {
-    volumeRun.last(candles);
-    for (const indicator of mainIndicators) indicator.calcLast(candles);
-    for (const indicator of secondaryIndicators) indicator.calcLast(candles);
+    const { pass, own } = split(mainIndicators, secondaryIndicators);
+    pass.last(candles);
+    for (const indicator of own) indicator.calcLast(candles);
   },
 
   /** `volMa5` and `volMa10` from sliding sums; 0 until the window is full. */
   calcVolumeMA(candles: readonly KLineEntity[]): void {
-    volumeRun.all(candles);
+    indicatorPass(VOLUME).all(candles);
   },
 } as const;

@@ -10,9 +10,7 @@ export interface RunSteps<S extends RunState> {
   copy(state: S): S;
   /**
    * Writes the values of candles from … to − 1, each from the state of the candles
-   * before it, advancing the state (`count` included). Each calculation has its own
-   * loop so the engine can specialise it; one shared loop over six kinds of state
-   * runs several times slower.
+   * before it, advancing the state (`count` included).
    */
   run(state: S, candles: readonly KLineEntity[], from: number, to: number): void;
   /** How many earlier candles a step reads from the list. */
