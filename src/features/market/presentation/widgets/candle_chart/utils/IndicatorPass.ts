@@ -23,51 +23,46 @@ export const RSI_PERIODS = [6, 12, 24] as const;
 
 const MACD_LONGEST = Math.max(MACD_SHORT, MACD_LONG);
 
-/** Everything the calculations carry from one candle to the next. */
-class PassState implements RunState {
-  count = 0;
-  vol5 = 0;
-  vol10 = 0;
-  readonly maSums: Float64Array;
-  bollSum = 0;
-  total = 0;
-  emaShort = 0;
-  emaLong = 0;
-  difSum = 0;
-  dea = 0;
-  k = 50;
-  d = 50;
-  gain6 = 0;
-  move6 = 0;
-  gain12 = 0;
-  move12 = 0;
-  gain24 = 0;
-  move24 = 0;
+// Where each running value sits in a state's list.
+const VOL5 = 0;
+const VOL10 = 1;
+const BOLL_SUM = 2;
+const TOTAL = 3;
+const EMA_SHORT = 4;
+const EMA_LONG = 5;
+const DIF_SUM = 6;
+const DEA = 7;
+const K = 8;
+const D = 9;
+const GAIN6 = 10;
+const MOVE6 = 11;
+const GAIN12 = 12;
+const MOVE12 = 13;
+const GAIN24 = 14;
+const MOVE24 = 15;
+const MA_SUMS = 16;
 
-  constructor(maSums: Float64Array) {
-    this.maSums = maSums;
+/**
+ * Everything the calculations carry from one candle to the next. The running values
+ * sit in a list of doubles: object fields that start as whole numbers and later hold
+ * fractions change the object's layout, and the compiled loop then trips over
+ * states of the old layout.
+ */
+class PassState implements RunState {
+  constructor(
+    public count: number,
+    readonly values: Float64Array,
+  ) {}
+
+  static fresh(maCount: number): PassState {
+    const values = new Float64Array(MA_SUMS + maCount);
+    values[K] = 50;
+    values[D] = 50;
+    return new PassState(0, values);
   }
 
   copy(): PassState {
-    const c = new PassState(this.maSums.slice());
-    c.count = this.count;
-    c.vol5 = this.vol5;
-    c.vol10 = this.vol10;
-    c.bollSum = this.bollSum;
-    c.total = this.total;
-    c.emaShort = this.emaShort;
-    c.emaLong = this.emaLong;
-    c.difSum = this.difSum;
-    c.dea = this.dea;
-    c.k = this.k;
-    c.d = this.d;
-    c.gain6 = this.gain6;
-    c.move6 = this.move6;
-    c.gain12 = this.gain12;
-    c.move12 = this.move12;
-    c.gain24 = this.gain24;
-    c.move24 = this.move24;
-    return c;
+    return new PassState(this.count, this.values.slice());
   }
 }
 
@@ -94,24 +89,24 @@ function runPass(
   const { volume, boll, macd, kdj, rsi } = plan;
   const periods = plan.maPeriods;
   const maCount = periods.length;
-  const maSums = s.maSums;
+  const state = s.values;
   let count = s.count;
-  let vol5 = s.vol5;
-  let vol10 = s.vol10;
-  let bollSum = s.bollSum;
-  let total = s.total;
-  let emaShort = s.emaShort;
-  let emaLong = s.emaLong;
-  let difSum = s.difSum;
-  let dea = s.dea;
-  let k = s.k;
-  let d = s.d;
-  let gain6 = s.gain6;
-  let move6 = s.move6;
-  let gain12 = s.gain12;
-  let move12 = s.move12;
-  let gain24 = s.gain24;
-  let move24 = s.move24;
+  let vol5 = state[VOL5] as number;
+  let vol10 = state[VOL10] as number;
+  let bollSum = state[BOLL_SUM] as number;
+  let total = state[TOTAL] as number;
+  let emaShort = state[EMA_SHORT] as number;
+  let emaLong = state[EMA_LONG] as number;
+  let difSum = state[DIF_SUM] as number;
+  let dea = state[DEA] as number;
+  let k = state[K] as number;
+  let d = state[D] as number;
+  let gain6 = state[GAIN6] as number;
+  let move6 = state[MOVE6] as number;
+  let gain12 = state[GAIN12] as number;
+  let move12 = state[MOVE12] as number;
+  let gain24 = state[GAIN24] as number;
+  let move24 = state[MOVE24] as number;
 
   for (let i = from; i < to; i++, count++) {
     const candle = candles[i] as KLineEntity;
@@ -140,13 +135,13 @@ function runPass(
       candle.startMa(maCount);
       for (let j = 0; j < maCount; j++) {
         const period = periods[j] as number;
-        let sum = (maSums[j] as number) + close;
+        let sum = (state[MA_SUMS + j] as number) + close;
         let value = 0;
         if (count + 1 >= period) {
           if (count >= period) sum -= (candles[i - period] as KLineEntity).close;
           value = sum / period;
         }
-        maSums[j] = sum;
+        state[MA_SUMS + j] = sum;
         candle.setMa(j, value);
       }
     }
@@ -245,22 +240,22 @@ function runPass(
   }
 
   s.count = count;
-  s.vol5 = vol5;
-  s.vol10 = vol10;
-  s.bollSum = bollSum;
-  s.total = total;
-  s.emaShort = emaShort;
-  s.emaLong = emaLong;
-  s.difSum = difSum;
-  s.dea = dea;
-  s.k = k;
-  s.d = d;
-  s.gain6 = gain6;
-  s.move6 = move6;
-  s.gain12 = gain12;
-  s.move12 = move12;
-  s.gain24 = gain24;
-  s.move24 = move24;
+  state[VOL5] = vol5;
+  state[VOL10] = vol10;
+  state[BOLL_SUM] = bollSum;
+  state[TOTAL] = total;
+  state[EMA_SHORT] = emaShort;
+  state[EMA_LONG] = emaLong;
+  state[DIF_SUM] = difSum;
+  state[DEA] = dea;
+  state[K] = k;
+  state[D] = d;
+  state[GAIN6] = gain6;
+  state[MOVE6] = move6;
+  state[GAIN12] = gain12;
+  state[MOVE12] = move12;
+  state[GAIN24] = gain24;
+  state[MOVE24] = move24;
 }
 
 const passes = new Map<string, RunningCalc<PassState>>();
@@ -297,7 +292,7 @@ export function indicatorPass(plan: PassPlan): RunningCalc<PassState> {
         full.kdj ? KDJ_WINDOW - 1 : 0,
         full.rsi ? 1 : 0,
       ),
-      fresh: () => new PassState(new Float64Array(maCount)),
+      fresh: () => PassState.fresh(maCount),
       copy: (s) => s.copy(),
       run: (s, candles, from, to) => runPass(full, s, candles, from, to),
     });
