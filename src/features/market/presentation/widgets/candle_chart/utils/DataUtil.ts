@@ -6,21 +6,39 @@ import { indicatorPass, mergePlans, type PassPlan } from './IndicatorPass';
 
 const VOLUME: PassPlan = { volume: true };
 
+interface Split {
+  readonly main: readonly MainIndicator[];
+  readonly secondary: readonly SecondaryIndicator[];
+  /** The lists' indicators when split, to notice a list changed in place. */
+  readonly indicators: readonly IndicatorTemplate[];
+  readonly pass: ReturnType<typeof indicatorPass>;
+  readonly own: readonly IndicatorTemplate[];
+}
+
+// The last split is kept: a live candle asks again for the same lists many times a second.
+let lastSplit: Split | undefined;
+
+const unchanged = (s: Split, main: readonly MainIndicator[], secondary: readonly SecondaryIndicator[]) => {
+  if (s.main !== main || s.secondary !== secondary) return false;
+  if (s.indicators.length !== main.length + secondary.length) return false;
+  for (let i = 0; i < main.length; i++) if (s.indicators[i] !== main[i]) return false;
+  for (let i = 0; i < secondary.length; i++) if (s.indicators[main.length + i] !== secondary[i]) return false;
+  return true;
+};
+
 /** The chart's indicators that share one pass (with the volume averages), and the rest. */
-function split(
-  mainIndicators: readonly MainIndicator[],
-  secondaryIndicators: readonly SecondaryIndicator[],
-): { pass: ReturnType<typeof indicatorPass>; own: IndicatorTemplate[] } {
+function split(main: readonly MainIndicator[], secondary: readonly SecondaryIndicator[]): Split {
+  if (lastSplit && unchanged(lastSplit, main, secondary)) return lastSplit;
+  const indicators: IndicatorTemplate[] = [...main, ...secondary];
   const plans: PassPlan[] = [VOLUME];
   const own: IndicatorTemplate[] = [];
-  for (const list of [mainIndicators, secondaryIndicators]) {
-    for (const indicator of list) {
-      const plan = indicator.passPlan();
-      if (plan) plans.push(plan);
-      else own.push(indicator);
-    }
+  for (const indicator of indicators) {
+    const plan = indicator.passPlan();
+    if (plan) plans.push(plan);
+    else own.push(indicator);
   }
-  return { pass: indicatorPass(mergePlans(plans)), own };
+  lastSplit = { main, secondary, indicators, pass: indicatorPass(mergePlans(plans)), own };
+  return lastSplit;
 }
 
 export const DataUtil = {
