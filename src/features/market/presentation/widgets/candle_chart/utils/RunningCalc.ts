@@ -34,12 +34,7 @@ export class RunningCalc<S extends RunState> {
     const state = this.steps.fresh();
     const n = candles.length;
     if (n === 0) return;
-    // The first candle on its own, so the code after a step's loop has run before the
-    // engine compiles the loop while it runs; compiled without ever having run, that
-    // code is thrown away at each exit from the loop, once per live candle.
-    const first = Math.min(1, n - 1);
-    this.steps.run(state, candles, 0, first);
-    this.steps.run(state, candles, first, n - 1);
+    this.steps.run(state, candles, 0, n - 1);
     if (n >= 2) this.through.set(candles[n - 2] as KLineEntity, this.steps.copy(state));
     this.steps.run(state, candles, n - 1, n);
     this.through.set(candles[n - 1] as KLineEntity, state);
