@@ -3,8 +3,10 @@ import { KLineEntity } from '../entity/KLineEntity';
 import { BOLLIndicator } from '../indicator/BOLLIndicator';
 import { KDJIndicator } from '../indicator/KDJIndicator';
 import { MACDIndicator } from '../indicator/MACDIndicator';
+import type { MainIndicator } from '../indicator/MainIndicator';
 import { MAIndicator } from '../indicator/MAIndicator';
 import { RSIIndicator } from '../indicator/RSIIndicator';
+import type { SecondaryIndicator } from '../indicator/SecondaryIndicator';
 import { DataUtil } from './DataUtil';
 
 const vols = (...v: number[]) =>
@@ -88,6 +90,34 @@ describe('indicator values over the 40-candle fixture', () => {
     const first = candles.map(values);
     DataUtil.calculateAll(candles, main, secondary);
     expect(candles.map(values)).toEqual(first);
+  });
+});
+
+describe('DataUtil.calculateAll with changing indicators', () => {
+  const mean = (candles: KLineEntity[], end: number, n: number) =>
+    candles.slice(end - n + 1, end + 1).reduce((sum, c) => sum + c.close, 0) / n;
+
+  it('averages any number of periods', () => {
+    const candles = fixtureCandles(40);
+    const periods = [5, 7, 10, 20, 25];
+    DataUtil.calculateAll(candles, [new MAIndicator(periods)], []);
+    const values = candles[30]?.maValues ?? [];
+    periods.forEach((n, j) => expect(values[j]).toBeCloseTo(mean(candles, 30, n), 9));
+  });
+
+  it('follows a list changed in place and values read before a new calculation', () => {
+    const candles = fixtureCandles(40);
+    const main: MainIndicator[] = [new MAIndicator([7])];
+    const secondary: SecondaryIndicator[] = [];
+    DataUtil.calculateAll(candles, main, secondary);
+    const c = candles[30] as KLineEntity;
+    expect([c.maValues?.length, c.boll]).toEqual([1, undefined]);
+
+    main[0] = new MAIndicator([7, 25]);
+    main.push(new BOLLIndicator());
+    DataUtil.calculateAll(candles, main, secondary);
+    expect(c.maValues?.[1]).toBeCloseTo(mean(candles, 30, 25), 9);
+    expect(c.boll?.middle).toBeCloseTo(mean(candles, 30, 20), 9);
   });
 });
 
