@@ -17,9 +17,18 @@ async function measure(size: number) {
   const secondary = [new MACDIndicator(), new KDJIndicator(), new RSIIndicator()];
   // Let the collector settle after building the candles, so their clean-up is not timed.
   await new Promise((resolve) => setTimeout(resolve, 300));
+  // The first call is what opening a chart costs: the engine has not compiled the
+  // calculation yet. Calls on the same candles after it show the compiled speed.
   let started = performance.now();
   DataUtil.calculateAll(candles, main, secondary);
   const full = performance.now() - started;
+  const again: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    started = performance.now();
+    DataUtil.calculateAll(candles, main, secondary);
+    again.push(performance.now() - started);
+  }
+  const warm = again.sort((a, b) => a - b)[1] as number;
 
   // A forming candle ticks: the last one replaced again and again.
   const last = source[size - 1]!;
@@ -37,7 +46,7 @@ async function measure(size: number) {
     DataUtil.calculateLast(candles, main, secondary);
   }
   const append = ((performance.now() - started) / UPDATES) * 1000;
-  return { full, replace, append };
+  return { full, warm, replace, append };
 }
 
 type Measured = Awaited<ReturnType<typeof measure>>;

@@ -78,12 +78,14 @@ export async function calcBenchLines({ chromiumPath }) {
   const ratio = (size) => pick((r) => r.large[size]) / pick((r) => r.small[size]);
   return [
     `chart calculation, CPU 4x slower (median of ${runs.length}); ${calibrationText(runs)}`,
-    `  calculateAll MA BOLL VOL MACD KDJ RSI: 500 candles ${ms(pick((r) => r.small.full))}, ` +
+    `  calculateAll MA BOLL VOL MACD KDJ RSI, first call: 500 candles ${ms(pick((r) => r.small.full))}, ` +
       `50,000 candles ${against(
         pick((r) => r.large.full),
         120,
         'ms',
       )}`,
+    `  calculateAll again on the same candles (compiled): 500 candles ${ms(pick((r) => r.small.warm))}, ` +
+      `50,000 candles ${ms(pick((r) => r.large.warm))}`,
     `  live candle replaced: ${us(pick((r) => r.small.replace))} at 500, ${us(pick((r) => r.large.replace))} at 50,000 ` +
       `(×${ratio('replace').toFixed(2)} of 500, target ≤ ×1.5)`,
     `  live candle appended: ${us(pick((r) => r.small.append))} at 500, ${us(pick((r) => r.large.append))} at 50,000 ` +
