@@ -171,6 +171,9 @@ async function oneRun(browser, service, exchange, ports) {
       const { perCandle, updates, paints, screen, klines } = window.__assetBench;
       return { perCandle, updates, paints, screen, klines };
     });
+    // Figures of nothing would read as a pass: the page must have been timed.
+    if (work.klines === 0 || work.paints.length === 0)
+      throw new Error(`asset bench timed ${work.klines} candles and ${work.paints.length} chart paints`);
     const length = Number(await chart.getAttribute('data-candles'));
     const heapAfter = await heapUsed(cdp);
     const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
