@@ -92,7 +92,7 @@ function buildTheme(parts: ThemeParts): Theme {
   });
 }
 
-const darkTheme = buildTheme({
+const DARK: ThemeParts = {
   mode: 'dark',
   page: '#0B0F19',
   surface: '#161E2E',
@@ -105,9 +105,9 @@ const darkTheme = buildTheme({
   cardShadowAlpha: 0.2,
   appBarBackground: '#0B0F19',
   appBarForeground: '#FFFFFF',
-});
+};
 
-const lightTheme = buildTheme({
+const LIGHT: ThemeParts = {
   mode: 'light',
   page: '#E5E7EB',
   surface: '#FFFFFF',
@@ -120,6 +120,19 @@ const lightTheme = buildTheme({
   cardShadowAlpha: 0.05,
   appBarBackground: '#FFFFFF',
   appBarForeground: '#0F172A',
-});
+};
 
-export const AppTheme = { darkTheme, lightTheme } as const;
+let dark: Theme | undefined;
+let light: Theme | undefined;
+
+/** Each theme is built on first use: the app shows one, so the other waits for a switch. */
+export const AppTheme = {
+  get darkTheme(): Theme {
+    dark ??= buildTheme(DARK);
+    return dark;
+  },
+  get lightTheme(): Theme {
+    light ??= buildTheme(LIGHT);
+    return light;
+  },
+};

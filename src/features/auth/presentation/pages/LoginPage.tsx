@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
@@ -85,9 +85,10 @@ export function LoginPage() {
     });
   };
 
-  const openRegistration = () => {
+  // Stable, so typing does not re-render the line that holds it.
+  const openRegistration = useCallback(() => {
     void navigator.push(<RegisterPage referralCode={appReferralCode()} />);
-  };
+  }, [navigator]);
 
   return (
     <Box

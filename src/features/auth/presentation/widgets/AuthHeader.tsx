@@ -2,10 +2,11 @@ import DirectionsBoat from '@mui/icons-material/DirectionsBoat';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 
-/** The boat badge with the screen's title and the line under it. */
-export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {
+/** The boat badge with the screen's title and the line under it; typing in the form leaves it be. */
+export const AuthHeader = memo(function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const colors = useAppColors();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -32,4 +33,4 @@ export function AuthHeader({ title, subtitle }: { title: string; subtitle: strin
       <Typography sx={{ mt: 1, fontSize: 15, lineHeight: 1.4, color: colors.textDim }}>{subtitle}</Typography>
     </Box>
   );
-}
+});

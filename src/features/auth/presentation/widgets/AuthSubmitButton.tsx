@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
 import { AppColors } from '#/core/theme/AppColors';
 
 export interface AuthSubmitButtonProps {
@@ -10,7 +11,7 @@ export interface AuthSubmitButtonProps {
 }
 
 /** The form's full-width submit button; it keeps its name while the ring shows. */
-export function AuthSubmitButton({ label, busy }: AuthSubmitButtonProps) {
+export const AuthSubmitButton = memo(function AuthSubmitButton({ label, busy }: AuthSubmitButtonProps) {
   return (
     <Button
       type="submit"
@@ -29,4 +30,4 @@ export function AuthSubmitButton({ label, busy }: AuthSubmitButtonProps) {
       {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF', my: '3px' }} /> : label}
     </Button>
   );
-}
+});

@@ -1,5 +1,6 @@
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 
 export interface AuthSwitchLineProps {
@@ -10,7 +11,7 @@ export interface AuthSwitchLineProps {
 }
 
 /** "Don't have an account? Sign Up" and its counterpart on the registration screen. */
-export function AuthSwitchLine({ question, link, onPress }: AuthSwitchLineProps) {
+export const AuthSwitchLine = memo(function AuthSwitchLine({ question, link, onPress }: AuthSwitchLineProps) {
   const colors = useAppColors();
   return (
     <Typography sx={{ mt: 3, textAlign: 'center', fontSize: 14, color: colors.textDim }}>
@@ -26,4 +27,4 @@ export function AuthSwitchLine({ question, link, onPress }: AuthSwitchLineProps)
       </Link>
     </Typography>
   );
-}
+});
