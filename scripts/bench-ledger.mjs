@@ -4,6 +4,7 @@
 // script runs on a floor page (plain static rows of the same height, no
 // framework, no streams) in the same browser, so the two frame rates compare.
 import { StandinControl } from '../standins/control.mjs';
+import { CALIBRATION_LOOP } from './bench-live-list.mjs';
 import { chromiumArgs } from './ensure.mjs';
 
 const PAIRS = Array.from({ length: 50 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
@@ -126,6 +127,7 @@ export async function ledgerRuns({ chromiumPath, ports, count }) {
         .evaluate((el) => el.getBoundingClientRect().height);
       const ledger = await measure(page, '[data-testid="ledger-scroll"]');
       await exchange.autostream(null);
+      const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();
 
       const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -135,7 +137,12 @@ export async function ledgerRuns({ chromiumPath, ports, count }) {
       await floor.waitForTimeout(500);
       const floorFigures = await measure(floor, '#floor');
       await floorContext.close();
-      results.push({ fps: ledger.fps, longestTask: ledger.longestTask, floorFps: floorFigures.fps });
+      results.push({
+        fps: ledger.fps,
+        longestTask: ledger.longestTask,
+        floorFps: floorFigures.fps,
+        calibrationMs,
+      });
     }
   } finally {
     await browser.close();

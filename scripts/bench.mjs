@@ -161,7 +161,8 @@ try {
       `ledger, 300 trades over 50 pairs streaming, CPU 4x slower (median of ${ledger.length}): ` +
         `${ledgerPick('fps').toFixed(1)} frames/s while scrolling against the floor page's ` +
         `${ledgerPick('floorFps').toFixed(1)} (ratio ${ratio.toFixed(2)}, target ≥ 0.9), ` +
-        `longest task ${ledgerPick('longestTask').toFixed(0)} ms (target ≤ 50 ms)`,
+        `longest task ${ledgerPick('longestTask').toFixed(0)} ms (target ≤ 50 ms); ` +
+        `calibration: a fixed 20-million-step loop takes ${ledgerPick('calibrationMs').toFixed(0)} ms here`,
     );
   }
   if (runs('asset')) {
