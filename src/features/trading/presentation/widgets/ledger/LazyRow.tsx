@@ -3,15 +3,26 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 
 type Watch = (element: Element, onChange: (inView: boolean) => void) => () => void;
 
+/** How long the list must rest after its last scroll before its rows follow prices again. */
+export const SCROLL_SETTLE_MS = 150;
+
 /**
  * One intersection observer for a scrolling list: tells each row whether it
- * lies within `margin` pixels of the view.
+ * lies within `margin` pixels of the view, and whether the list is being
+ * scrolled. While it scrolls, rows keep what they show: repainting cards that
+ * fly past costs every frame and shows nothing anyone can read.
  */
 export class RowVisibility {
   private readonly observer: IntersectionObserver | null;
   private readonly callbacks = new Map<Element, (inView: boolean) => void>();
+  private readonly settleListeners = new Set<() => void>();
+  private scrolling = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(root: Element | null, margin = 600) {
+  constructor(
+    private readonly root: Element | null,
+    margin = 600,
+  ) {
     this.observer =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver(
@@ -21,6 +32,28 @@ export class RowVisibility {
             { root, rootMargin: `${margin}px 0px` },
           )
         : null;
+    root?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  private readonly onScroll = () => {
+    this.scrolling = true;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.scrolling = false;
+      this.settleListeners.forEach((listener) => listener());
+    }, SCROLL_SETTLE_MS);
+  };
+
+  isScrolling(): boolean {
+    return this.scrolling;
+  }
+
+  /** Hears when the list comes to rest after scrolling. */
+  onSettle(listener: () => void): () => void {
+    this.settleListeners.add(listener);
+    return () => {
+      this.settleListeners.delete(listener);
+    };
   }
 
   watch: Watch = (element, onChange) => {
@@ -39,12 +72,15 @@ export class RowVisibility {
   disconnect(): void {
     this.observer?.disconnect();
     this.callbacks.clear();
+    this.root?.removeEventListener('scroll', this.onScroll);
+    clearTimeout(this.settleTimer);
+    this.settleListeners.clear();
   }
 }
 
 export const RowVisibilityContext = createContext<RowVisibility | null>(null);
 
-/** Whether a row is near the view, told without re-rendering it. */
+/** Whether a row is near the view and the list at rest, told without re-rendering it. */
 export interface RowPresence {
   isNear(): boolean;
   subscribe(listener: () => void): () => void;
@@ -55,12 +91,18 @@ const ALWAYS_NEAR: RowPresence = { isNear: () => true, subscribe: () => () => {}
 class RowPresenceState implements RowPresence {
   private near: boolean;
   private readonly listeners = new Set<() => void>();
+  /** The list this row sits in, once it is watched. */
+  private visibility: RowVisibility | null = null;
 
   constructor(near: boolean) {
     this.near = near;
   }
 
-  isNear = () => this.near;
+  attach(visibility: RowVisibility | null): void {
+    this.visibility = visibility;
+  }
+
+  isNear = () => this.near && !(this.visibility?.isScrolling() ?? false);
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -72,21 +114,30 @@ class RowPresenceState implements RowPresence {
   set(near: boolean): void {
     if (near === this.near) return;
     this.near = near;
+    this.notify();
+  }
+
+  /** The list came to rest: a row near the view catches up with what changed meanwhile. */
+  settled = () => {
+    if (this.near) this.notify();
+  };
+
+  private notify(): void {
     this.listeners.forEach((listener) => listener());
   }
 }
 
 const RowPresenceContext = createContext<RowPresence>(ALWAYS_NEAR);
 
-/** The presence of the row holding the caller; live figures follow only while it is near. */
+/** The presence of the row holding the caller; live figures follow only while it is near and the list rests. */
 export function useRowPresence(): RowPresence {
   return useContext(RowPresenceContext);
 }
 
 /**
  * A list row that stays in the page but out of layout and paint while far
- * from the view, and tells its content whether it is near, so rows out of
- * sight cost nothing per frame.
+ * from the view, and tells its content whether it is near with the list at
+ * rest, so rows out of sight or flying past cost nothing per frame.
  */
 export function LazyRow({ children }: { children: ReactNode }) {
   const visibility = useContext(RowVisibilityContext);
@@ -96,7 +147,14 @@ export function LazyRow({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = ref.current;
     if (!element || !visibility) return;
-    return visibility.watch(element, (near) => presence.set(near));
+    presence.attach(visibility);
+    const unwatch = visibility.watch(element, (near) => presence.set(near));
+    const unsettle = visibility.onSettle(presence.settled);
+    return () => {
+      presence.attach(null);
+      unwatch();
+      unsettle();
+    };
   }, [visibility, presence]);
 
   return (
