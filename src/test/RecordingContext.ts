@@ -64,6 +64,7 @@ export class RecordingContext implements ChartContext {
   strokeStyle: string | CanvasGradient | CanvasPattern = '#000';
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';
+  lineJoin: CanvasLineJoin = 'miter';
   font = '10px sans-serif';
   letterSpacing: string = '0px';
   textBaseline: CanvasTextBaseline = 'alphabetic';

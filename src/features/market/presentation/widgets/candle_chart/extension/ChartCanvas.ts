@@ -62,6 +62,7 @@ class Batch {
     this.width = p.strokeWidth;
     this.cap = p.cap;
     this.shader = p.shader;
+    this.path.joinsLines = p.style === 'stroke';
   }
 }
 
@@ -130,6 +131,9 @@ export class ChartCanvas {
         ctx.strokeStyle = b.shader ?? cssColor(b.color);
         ctx.lineWidth = b.width;
         ctx.lineCap = b.cap;
+        // Lines that continue one another are one polyline; a bevel fills just
+        // the notch two separate segments would leave at their meeting point.
+        ctx.lineJoin = 'bevel';
         ctx.stroke();
       }
       b.path.reset();

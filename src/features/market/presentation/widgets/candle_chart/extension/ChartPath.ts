@@ -8,6 +8,13 @@ const PathOp = { Move: 0, Line: 1, Rect: 2, Cubic: 3, Close: 4 } as const;
 export class ChartPath {
   private buffer = new Float64Array(256);
   private size = 0;
+  /**
+   * For stroked paths: a move to where the last line or curve ended continues
+   * that line instead (half the calls for a line drawn step by step).
+   */
+  joinsLines = false;
+  private endX = NaN;
+  private endY = NaN;
 
   private room(count: number): Float64Array {
     if (this.size + count > this.buffer.length) {
@@ -19,6 +26,7 @@ export class ChartPath {
   }
 
   moveTo(x: number, y: number): void {
+    if (x === this.endX && y === this.endY && this.joinsLines) return;
     const b = this.room(3);
     const at = this.size;
     b[at] = PathOp.Move;
@@ -34,6 +42,8 @@ export class ChartPath {
     b[at + 1] = x;
     b[at + 2] = y;
     this.size = at + 3;
+    this.endX = x;
+    this.endY = y;
   }
 
   cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): void {
@@ -47,6 +57,8 @@ export class ChartPath {
     b[at + 5] = x;
     b[at + 6] = y;
     this.size = at + 7;
+    this.endX = x;
+    this.endY = y;
   }
 
   rect(left: number, top: number, width: number, height: number): void {
@@ -58,12 +70,14 @@ export class ChartPath {
     b[at + 3] = width;
     b[at + 4] = height;
     this.size = at + 5;
+    this.endX = NaN;
   }
 
   close(): void {
     const b = this.room(1);
     b[this.size] = PathOp.Close;
     this.size += 1;
+    this.endX = NaN;
   }
 
   get isEmpty(): boolean {
@@ -72,12 +86,14 @@ export class ChartPath {
 
   reset(): void {
     this.size = 0;
+    this.endX = NaN;
   }
 
   /** Adds `other`'s commands after this path's own. */
   append(other: ChartPath): void {
     this.room(other.size).set(other.buffer.subarray(0, other.size), this.size);
     this.size += other.size;
+    this.endX = NaN;
   }
 
   /** Replays the commands onto a 2D context's current path. */
@@ -146,6 +162,7 @@ export type ChartContext = Pick<
   | 'strokeStyle'
   | 'lineWidth'
   | 'lineCap'
+  | 'lineJoin'
   | 'font'
   | 'letterSpacing'
   | 'textBaseline'
