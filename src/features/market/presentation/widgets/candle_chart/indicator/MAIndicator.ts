@@ -49,16 +49,20 @@ export class MAIndicator extends MainIndicator {
     for (let j = 0; j < this.params.length; j++) {
       paint.color = this.indicatorStyle.colorAt(j);
       const path = canvas.pathFor(paint);
+      let p = from > 0 ? from - 1 : 0;
+      let a = (candles[p] as KLineEntity).maValues;
+      let ya = a && j < a.length ? getY(a[j] as number) : 0;
       for (let i = from; i <= to; i++) {
-        const p = i > 0 ? i - 1 : 0;
-        const a = (candles[p] as KLineEntity).maValues;
         const b = (candles[i] as KLineEntity).maValues;
-        if (!a || !b || a.length !== b.length || j >= b.length) continue;
-        const va = a[j] as number;
+        const yb = b && j < b.length ? getY(b[j] as number) : 0;
         // A window not yet full reads 0: its line starts one candle after it fills.
-        if (va === 0) continue;
-        path.moveTo(x0 + p * step, getY(va));
-        path.lineTo(x0 + i * step, getY(b[j] as number));
+        if (a && b && a.length === b.length && j < b.length && a[j] !== 0) {
+          path.moveTo(x0 + p * step, ya);
+          path.lineTo(x0 + i * step, yb);
+        }
+        p = i;
+        a = b;
+        ya = yb;
       }
     }
   }

@@ -22,12 +22,19 @@ export function valueSteps(
   value: CandleValue,
   zeroStartsNothing = false,
 ): void {
+  // Each candle's value and y are read once and carried into the next step.
+  let p = from > 0 ? from - 1 : 0;
+  let a = value(candles[p] as KLineEntity);
+  let ya = a === undefined ? 0 : getY(a);
   for (let i = from; i <= to; i++) {
-    const p = i > 0 ? i - 1 : 0;
-    const a = value(candles[p] as KLineEntity);
     const b = value(candles[i] as KLineEntity);
-    if (a === undefined || b === undefined || (zeroStartsNothing && a === 0)) continue;
-    path.moveTo(x0 + p * step, getY(a));
-    path.lineTo(x0 + i * step, getY(b));
+    const yb = b === undefined ? 0 : getY(b);
+    if (a !== undefined && b !== undefined && !(zeroStartsNothing && a === 0)) {
+      path.moveTo(x0 + p * step, ya);
+      path.lineTo(x0 + i * step, yb);
+    }
+    p = i;
+    a = b;
+    ya = yb;
   }
 }
