@@ -6,8 +6,8 @@
 // live notifications, the chart engine, the ledger and the asset screen streaming a
 // candle per frame. Name parts to run only those:
 // `npm run bench -- start list burst chart ledger asset` (`calc`: the chart's
-// calculation alone). BENCH_PORT_BASE moves the app and stand-in ports (default
-// 4600), so two checkouts can bench at once.
+// calculation alone; `paint`: its paint and gestures alone). BENCH_PORT_BASE moves
+// the app and stand-in ports (default 4600), so two checkouts can bench at once.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,20 +20,23 @@ const chromiumPath = ensureChromium();
 const { buildChartBench, calcBenchLines, paintBenchLines } = await import('./bench-chart.mjs');
 const { CALIBRATION_LOOP } = await import('./bench-live-list.mjs');
 
-/** `calc` alone skips the painting half of the chart's figures. */
-async function chartLines(paint = true) {
+/** The chart's figures: `calc` and `paint` are its two halves, `chart` both. */
+async function chartLines() {
   buildChartBench();
-  for (const line of await calcBenchLines({ chromiumPath })) console.log(line);
-  if (paint) for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
+  if (runs('chart') || runs('calc'))
+    for (const line of await calcBenchLines({ chromiumPath })) console.log(line);
+  if (runs('chart') || runs('paint'))
+    for (const line of await paintBenchLines({ chromiumPath })) console.log(line);
 }
 
-const parts = ['start', 'list', 'burst', 'chart', 'calc', 'ledger', 'asset'];
+const parts = ['start', 'list', 'burst', 'chart', 'calc', 'paint', 'ledger', 'asset'];
 const asked = process.argv.slice(2).filter((arg) => parts.includes(arg));
 const runs = (part) => asked.length === 0 || asked.includes(part);
+const chartParts = ['chart', 'calc', 'paint'];
 
 // The chart's pages need neither the app's build nor the stand-ins.
-if (asked.length > 0 && asked.every((part) => part === 'chart' || part === 'calc')) {
-  await chartLines(asked.includes('chart'));
+if (asked.length > 0 && asked.every((part) => chartParts.includes(part))) {
+  await chartLines();
   process.exit(0);
 }
 const base = Number(process.env.BENCH_PORT_BASE ?? 4600);
@@ -151,7 +154,7 @@ try {
     const { burstLines } = await import('./bench-burst.mjs');
     for (const text of await burstLines({ chromiumPath, ports, count: 3 })) console.log(text);
   }
-  if (runs('chart') || runs('calc')) await chartLines(runs('chart'));
+  if (chartParts.some(runs)) await chartLines();
   if (runs('ledger')) {
     const { ledgerRuns } = await import('./bench-ledger.mjs');
     const ledger = await ledgerRuns({ chromiumPath, ports, count: 3 });
