@@ -23,8 +23,12 @@ function AfterSignedInParts({ children }: { children: ReactNode }) {
  * screen (loader and sign-in) only waits for what it shows.
  */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactElement) {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => (loading ??= load());
+  const Screen = lazy(async () => ({ default: await preload() }));
   return function OnDemandScreen(props: P) {
+    // The screen's own code loads alongside the signed-in part, not after it.
+    void preload();
     return (
       <Suspense fallback={fallback}>
         <AfterSignedInParts>
