@@ -1,24 +1,13 @@
-import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useReducer } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from './routes';
 import { AppTheme } from '../core/theme/AppTheme';
+import { ThemeChangeTransition } from '../core/theme/ThemeChangeTransition';
 import { ThemeBloc } from '../core/theme/ThemeBloc';
 import { useBloc, useBlocState } from '../platform/bloc';
 import { useAppResumed } from '../platform/lifecycle';
 import { MessageHost } from '../platform/messages';
-
-const themeTransition = (
-  <GlobalStyles
-    styles={{
-      // The theme change is animated over 200 ms.
-      'body, body *': {
-        transitionProperty: 'background-color, border-color, color, fill',
-        transitionDuration: '200ms',
-      },
-    }}
-  />
-);
 
 /** The root app: follows the theme state and hands navigation to the route table. */
 export function NautrixApp() {
@@ -32,7 +21,7 @@ export function NautrixApp() {
   return (
     <ThemeProvider theme={isDark ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <CssBaseline />
-      {themeTransition}
+      <ThemeChangeTransition isDark={isDark} />
       <RouterProvider router={AppRouter.router} />
       <MessageHost />
     </ThemeProvider>

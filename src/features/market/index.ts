@@ -49,6 +49,7 @@ export {
 export { allowedAssetsCountForCurrentTab, isCoinAllowedOnExchange } from './domain/allowedAssets';
 export {
   buildMarketList,
+  type MarketList,
   type MarketListInput,
   type MarketListRow,
   type QuoteMaps,

@@ -1,6 +1,6 @@
 import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
 import { Box, GlobalStyles, Typography } from '@mui/material';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
@@ -10,11 +10,12 @@ import {
   emptyListDetail,
   emptyListTitle,
   type MarketFeeds,
+  type MarketList as BuiltMarketList,
   type SortMode,
   type TradeableAssetsLists,
 } from '#/features/market';
 import { MarketRow } from './MarketRow';
-import { marketRowStyles, ROW_HEIGHT } from './marketRowStyles';
+import { marketRowStyles, ROW_HEIGHT, RowClass } from './marketRowStyles';
 import { useVirtualRows } from '#/platform/viewport';
 
 export interface MarketListProps {
@@ -49,8 +50,6 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
     [marketCoins, lists, feeds, marketTabIndex, sortMode, oiTimeframe],
   );
   const keys = useMemo(() => rowKeys(list.rows.map((row) => row.name)), [list]);
-  const keyOf = useCallback((index: number) => keys[index] ?? String(index), [keys]);
-  const { listRef, virtual } = useVirtualRows(list.rows.length, ROW_HEIGHT, keyOf);
   const onOpen = useCallback(
     (symbol: string, isFutures: boolean) =>
       void navigator.push(<AssetDetailPage symbol={symbol} isFutures={isFutures} />),
@@ -58,47 +57,81 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
   );
 
   const isFuturesTab = marketTabIndex !== 0;
-  const rowOf = (row: (typeof list.rows)[number], key: string) => (
-    <MarketRow
-      key={key}
-      row={row}
-      references={list.references}
-      prices={feeds.prices}
-      openInterest={feeds.openInterest}
-      isFuturesTab={isFuturesTab}
-      oiTimeframe={oiTimeframe}
-      onOpen={onOpen}
-    />
-  );
   if (list.rows.length === 0)
     return <EmptyNotice isFutures={isFuturesTab} exchangeName={props.exchangeName} />;
   return (
     <Box role="group" aria-label={isFuturesTab ? 'Futures markets' : 'Spot markets'} sx={{ pb: 2 }}>
       <GlobalStyles styles={marketRowStyles} />
-      {/* Only the rows in or near the view are in the page, each at its place in the full list. */}
-      <div
-        ref={listRef}
-        style={virtual ? { position: 'relative', height: virtual.getTotalSize() } : undefined}
-      >
-        {virtual
-          ? virtual.getVirtualItems().map((item) => {
-              const row = list.rows[item.index];
-              if (!row) return null;
-              const top = item.start - virtual.options.scrollMargin;
-              return (
-                <div
-                  key={item.key}
-                  style={{ position: 'absolute', left: 0, right: 0, top, height: ROW_HEIGHT }}
-                >
-                  {rowOf(row, String(item.key))}
-                </div>
-              );
-            })
-          : list.rows.map((row, i) => rowOf(row, keys[i] ?? String(i)))}
-      </div>
+      <WindowedRows
+        list={list}
+        keys={keys}
+        feeds={feeds}
+        isFuturesTab={isFuturesTab}
+        oiTimeframe={oiTimeframe}
+        onOpen={onOpen}
+      />
     </Box>
   );
 });
+
+interface WindowedRowsProps {
+  readonly list: BuiltMarketList;
+  readonly keys: readonly string[];
+  readonly feeds: MarketFeeds;
+  readonly isFuturesTab: boolean;
+  readonly oiTimeframe: string;
+  readonly onOpen: (symbol: string, isFutures: boolean) => void;
+}
+
+/**
+ * The rows in or near the view, each at its place in the full list. The window keeps its
+ * length while scrolling and each row keeps its element by its place in the window
+ * (`index % length`), so a row leaving the view hands its element to the row entering
+ * it: a scroll step rewrites a few texts, builds nothing and moves no element. Elements
+ * stay in window order; `aria-owns` gives assistive technology the shown order.
+ */
+function WindowedRows({ list, keys, feeds, isFuturesTab, oiTimeframe, onOpen }: WindowedRowsProps) {
+  const keyOf = useCallback((index: number) => keys[index] ?? String(index), [keys]);
+  const { listRef, virtual, measuring } = useVirtualRows(list.rows.length, ROW_HEIGHT, keyOf, {
+    fixedWindow: true,
+  });
+  const idBase = useId();
+  const rowAt = (index: number, key: string | number, top?: number, id?: string) => {
+    const row = list.rows[index];
+    if (!row) return null;
+    return (
+      <MarketRow
+        key={key}
+        id={id}
+        row={row}
+        top={top}
+        references={list.references}
+        prices={feeds.prices}
+        openInterest={feeds.openInterest}
+        isFuturesTab={isFuturesTab}
+        oiTimeframe={oiTimeframe}
+        onOpen={onOpen}
+      />
+    );
+  };
+  if (measuring) return <div ref={listRef} />;
+  if (!virtual) return <div ref={listRef}>{list.rows.map((_, i) => rowAt(i, keys[i] ?? i))}</div>;
+  const items = virtual.getVirtualItems();
+  const slotOf = (index: number) => index % items.length;
+  const idOf = (index: number) => `${idBase}${slotOf(index)}`;
+  const bySlot = [...items].sort((a, b) => slotOf(a.index) - slotOf(b.index));
+  const margin = virtual.options.scrollMargin;
+  return (
+    <div
+      ref={listRef}
+      className={RowClass.window}
+      style={{ height: virtual.getTotalSize() }}
+      aria-owns={items.map((item) => idOf(item.index)).join(' ')}
+    >
+      {bySlot.map((item) => rowAt(item.index, slotOf(item.index), item.start - margin, idOf(item.index)))}
+    </div>
+  );
+}
 
 /** Names as keys; a name listed twice gets a counter, so each row keeps its own identity. */
 function rowKeys(names: readonly string[]): string[] {

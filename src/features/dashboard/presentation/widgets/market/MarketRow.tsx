@@ -13,6 +13,10 @@ import { useKeyedVersion } from '#/platform/store';
 
 export interface MarketRowProps {
   readonly row: MarketListRow;
+  /** Where the row sits in a windowed list (px from its top); in the flow where unset. */
+  readonly top?: number;
+  /** The windowed row's id, by which the list gives its shown order. */
+  readonly id?: string;
   readonly references: QuoteMaps;
   readonly prices: LivePriceStore;
   readonly openInterest: OpenInterestStore;
@@ -41,7 +45,7 @@ export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
     oiTimeframe: props.oiTimeframe,
   });
 
-  return (
+  const button = (
     <button
       type="button"
       className={RowClass.row}
@@ -73,5 +77,11 @@ export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
         </span>
       </span>
     </button>
+  );
+  if (props.top === undefined) return button;
+  return (
+    <div id={props.id} className={RowClass.slot} style={{ transform: `translateY(${props.top}px)` }}>
+      {button}
+    </div>
   );
 });

@@ -5,6 +5,10 @@ export const ROW_HEIGHT = 54;
 
 /** Class names of a market row; the rules live in one sheet so a repainted row carries no style work. */
 export const RowClass = {
+  /** The windowed list: a box of the full list's height, its rows placed inside. */
+  window: 'nx-market-rows',
+  /** One place in the window, moved to the row it shows. */
+  slot: 'nx-market-rows__slot',
   row: 'nx-market-row',
   name: 'nx-market-row__name',
   pair: 'nx-market-row__pair',
@@ -19,6 +23,12 @@ export const marketRowStyles: Interpolation<Theme> = (theme: Theme) => {
   const colors = appColorsFor(theme.palette.mode === 'dark');
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return {
+    [`.${RowClass.window}`]: {
+      position: 'relative',
+      // Rows coming and going lay out inside this box only; its size never depends on them.
+      contain: 'strict',
+    },
+    [`.${RowClass.slot}`]: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
     [`.${RowClass.row}`]: {
       all: 'unset',
       boxSizing: 'border-box',
@@ -32,10 +42,8 @@ export const marketRowStyles: Interpolation<Theme> = (theme: Theme) => {
       // The light page and its soft border are nearly one shade: the rule needs more contrast there.
       borderBottom: `1px solid ${colors.isDark ? colors.borderSoft : 'rgba(15,23,42,0.08)'}`,
       cursor: 'pointer',
-      // A changed price lays out and paints this row alone; rows out of view are skipped.
+      // A changed price lays out and paints this row alone.
       contain: 'strict',
-      contentVisibility: 'auto',
-      containIntrinsicSize: `auto ${ROW_HEIGHT}px`,
       WebkitTapHighlightColor: 'transparent',
       '&:active': { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.04)' : 'rgba(15,23,42,0.04)' },
       '&:focus-visible': { outline: `2px solid ${colors.accent}`, outlineOffset: -2 },

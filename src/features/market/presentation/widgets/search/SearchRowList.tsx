@@ -24,7 +24,7 @@ export function SearchRowList(props: SearchRowListProps) {
   const { entries } = props;
   const colors = useAppColors();
   const keyOf = useCallback((index: number) => String(entries[index]?.id ?? index), [entries]);
-  const { listRef, virtual } = useVirtualRows(entries.length, SEARCH_ROW_HEIGHT, keyOf);
+  const { listRef, virtual, measuring } = useVirtualRows(entries.length, SEARCH_ROW_HEIGHT, keyOf);
   const rowAt = (entry: SearchEntry, index: number) => (
     <SearchRow
       key={entry.id}
@@ -56,12 +56,14 @@ export function SearchRowList(props: SearchRowListProps) {
           sx={{ position: 'relative', height: entries.length * SEARCH_ROW_HEIGHT }}
         >
           {/* Only the rows in or near the view are in the page, each at its place in the full list. */}
-          {virtual
-            ? virtual.getVirtualItems().map((item) => {
-                const entry = entries[item.index];
-                return entry ? rowAt(entry, item.index) : null;
-              })
-            : entries.map(rowAt)}
+          {measuring
+            ? null
+            : virtual
+              ? virtual.getVirtualItems().map((item) => {
+                  const entry = entries[item.index];
+                  return entry ? rowAt(entry, item.index) : null;
+                })
+              : entries.map(rowAt)}
         </Box>
       )}
     </Box>
