@@ -50,6 +50,39 @@ test.describe('market list of 500', () => {
     await page.screenshot({ path: 'test-results/screens/market-500-dark.png' });
   });
 
+  test('rows handed on while scrolling show their own market, in order, to the eye and to assistive technology', async ({
+    page,
+    standins,
+  }) => {
+    await openHome(page, standins);
+    const shown = () =>
+      page.locator('[data-symbol]').evaluateAll((rows) => {
+        const placed = rows.map((row) => ({
+          symbol: row.getAttribute('data-symbol') ?? '',
+          text: row.textContent ?? '',
+          top: row.getBoundingClientRect().top,
+          slot: row.parentElement?.id ?? '',
+        }));
+        const owner = rows[0]?.parentElement?.parentElement;
+        return {
+          byTop: [...placed].sort((a, b) => a.top - b.top),
+          owned: (owner?.getAttribute('aria-owns') ?? '').split(' '),
+        };
+      });
+    for (const share of [0.25, 0.6, 0.3, 0.95, 0]) {
+      await scrollTo(page, share);
+      await page.waitForTimeout(100);
+      const { byTop, owned } = await shown();
+      const numbers = byTop.map((row) => Number(row.symbol.slice(1, 4)));
+      numbers.forEach((n, i) => i > 0 && expect(n).toBe((numbers[i - 1] ?? 0) + 1));
+      byTop.forEach((row, i) => {
+        expect(row.text).toContain(row.symbol.replace('USDT', ''));
+        if (i > 0) expect(row.top - (byTop[i - 1]?.top ?? 0)).toBeCloseTo(54, 0);
+      });
+      expect(owned).toEqual(byTop.map((row) => row.slot));
+    }
+  });
+
   test('a row far below shows its streamed price once scrolled into view', async ({ page, standins }) => {
     await openHome(page, standins);
     await expect
@@ -76,5 +109,63 @@ test.describe('market list of 500', () => {
     await expect(page.locator('[data-symbol]').first()).toHaveAttribute('data-symbol', 'C001USDT');
     await scrollTo(page, 1);
     await expect(page.locator('[data-symbol="C500USDT"]')).toBeInViewport();
+  });
+
+  test('the search acts on all 500', async ({ page, standins }) => {
+    await openHome(page, standins);
+    await page.getByRole('button', { name: 'Search markets' }).click();
+    const search = page.getByRole('main', { name: 'Market search' });
+    await search.getByRole('textbox', { name: 'Search Coin / Currency' }).fill('C49');
+    const found = search.locator('[data-symbol]');
+    await expect
+      .poll(() => found.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-symbol')).sort()))
+      .toEqual(Array.from({ length: 10 }, (_, i) => `C49${i}USDT`));
+  });
+});
+
+test.describe('a futures asset named with its settlement part', () => {
+  test('lists as its plain pair on the Futures tab, with its stream and open interest', async ({
+    page,
+    standins,
+  }) => {
+    const user = await seedUser(standins, {
+      email: 'ada@x.io',
+      token: 'TF',
+      state: {
+        portfolio: {
+          totalPnl: 0,
+          assets: [],
+          marketCoins: [{ name: 'ETHUSDT', price: 3000, pump: '+1.00%', marketType: 'FUTURES' }],
+        },
+        tradeableAssets: { '*': [{ symbol: 'ETH/USDT:USDT', marketType: 'FUTURES', price: 3000 }] },
+        liveOi: {
+          success: true,
+          oiMap: { ETHUSDT: JSON.stringify({ '5m': '+4.20%' }) },
+          oiDetails: { ETHUSDT: { liveOiValue: 2_500_000 } },
+        },
+      },
+    });
+    await page.goto('/');
+    await signIn(page, user.email, user.password);
+    await page.getByRole('tab', { name: 'Futures' }).click();
+    const eth = page.locator('[data-symbol="ETHUSDT"]');
+    await expect(eth).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-symbol="ETHUSDTUSDT"]')).toHaveCount(0);
+    await expect(eth).toContainText('$2.50M');
+    await expect(eth).toContainText('+4.20%');
+
+    await expect
+      .poll(async () =>
+        (await standins.exchange.sockets<ExchangeSocket>())
+          .filter((s) => s.open)
+          .map((s) => `${s.path}?${s.streams.join('/')}`),
+      )
+      .toEqual(['/market/stream?ethusdt@ticker']);
+    await standins.exchange.push({
+      stream: 'ethusdt@ticker',
+      data: { e: '24hrTicker', s: 'ETHUSDT', c: '3210.5', P: '-1.5' },
+    });
+    await expect(eth).toContainText('3210.50');
+    await expect(eth).toContainText('-1.50%');
   });
 });

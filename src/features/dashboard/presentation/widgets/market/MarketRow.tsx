@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type LivePriceStore,
   type MarketListRow,
@@ -28,22 +28,38 @@ export interface MarketRowProps {
 const NO_KEYS: readonly string[] = [];
 
 /**
- * One market. It follows the live figures of its own symbols only, so a price
- * tick repaints this row and nothing else.
+ * One market. It follows the live figures of its own symbols only: a price tick
+ * rewrites this row's price and change texts in place, at the frame the store
+ * announces it, without rendering anything; open interest re-renders the row.
  */
 export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
-  const { row, prices, openInterest, isFuturesTab } = props;
+  const { row, prices, openInterest, isFuturesTab, references, oiTimeframe } = props;
   const quoteKeys = useMemo(() => rowQuoteKeys(row), [row]);
   const oiKeys = useMemo(() => (isFuturesTab ? rowOiKeys(row) : NO_KEYS), [row, isFuturesTab]);
-  useKeyedVersion(prices, quoteKeys);
   useKeyedVersion(openInterest, oiKeys);
+  const priceRef = useRef<HTMLSpanElement>(null);
+  const pillRef = useRef<HTMLSpanElement>(null);
 
-  const view = marketRowView(row, {
-    live: prices,
-    references: props.references,
-    oi: openInterest,
-    oiTimeframe: props.oiTimeframe,
-  });
+  const context = { live: prices, references, oi: openInterest, oiTimeframe };
+  const view = marketRowView(row, context);
+  const shownVersion = prices.version(quoteKeys);
+
+  useLayoutEffect(() => {
+    const paint = () => {
+      const price = priceRef.current;
+      const pill = pillRef.current;
+      if (!price || !pill) return;
+      const live = marketRowView(row, { live: prices, references, oi: openInterest, oiTimeframe });
+      // React wrote these texts as the cells' only children and compares against what it
+      // rendered, so a later render still writes its own (never older) figures.
+      price.textContent = live.priceText;
+      pill.textContent = live.changeText;
+      pill.dataset.down = String(!live.isChangeUp);
+    };
+    // A tick announced between this render and now is shown at once.
+    if (prices.version(quoteKeys) !== shownVersion) paint();
+    return prices.subscribeKeys(quoteKeys, paint);
+  }, [row, prices, references, openInterest, oiTimeframe, quoteKeys, shownVersion]);
 
   const button = (
     <button
@@ -70,9 +86,11 @@ export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
       ) : (
         <span className={RowClass.figure}>{view.volumeText}</span>
       )}
-      <span className={RowClass.price}>{view.priceText}</span>
+      <span ref={priceRef} className={RowClass.price}>
+        {view.priceText}
+      </span>
       <span className={RowClass.change}>
-        <span className={RowClass.pill} data-down={!view.isChangeUp}>
+        <span ref={pillRef} className={RowClass.pill} data-down={!view.isChangeUp}>
           {view.changeText}
         </span>
       </span>
