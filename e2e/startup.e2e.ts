@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-first-frame]')).toHaveCount(0);
   });
 
-  test('the sign-in screen fetches no socket.io client or price worker; signed in, the live channel opens', async ({
+  test('the sign-in screen fetches no socket.io client, price worker or HTTP library; signed in, the live channel opens', async ({
     page,
     standins,
   }) => {
@@ -40,8 +40,11 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
     expect(scripts.some((url) => /priceSocketWorker/.test(url))).toBe(false);
+    const texts = await Promise.all(bodies);
     // Only the socket.io engine speaks of its "EIO" protocol version.
-    expect((await Promise.all(bodies)).some((body) => body.includes('EIO'))).toBe(false);
+    expect(texts.some((body) => body.includes('EIO'))).toBe(false);
+    // Nor the HTTP library, which loads with the first request (none is needed to show sign-in).
+    expect(texts.some((body) => body.includes('ERR_BAD_OPTION_VALUE'))).toBe(false);
 
     await signIn(page, user.email, user.password);
     const liveChannels = async () =>
