@@ -1,7 +1,7 @@
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import ErrorOutlineRoundedIcon from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
@@ -49,6 +49,7 @@ import { type LedgerBalances, LedgerFilterCard } from '../widgets/ledger/LedgerF
 import { LedgerSearchBar } from '../widgets/ledger/LedgerSearchBar';
 import { LedgerEmptyView, LedgerFailureView } from '../widgets/ledger/LedgerStateViews';
 import { OverviewPanel } from '../widgets/ledger/OverviewPanel';
+import { profitGuardStyles } from '../widgets/ledger/profitGuardStyles';
 import { showTradeSettingsSheet } from '../widgets/ledger/TradeSettingsSheet';
 import { TradeCard } from '../widgets/ledger/TradeCard';
 import { useTogglePause } from '../widgets/ledger/useTogglePause';
@@ -251,6 +252,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
         data-testid="ledger-scroll"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
+        <GlobalStyles styles={profitGuardStyles} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
           <AutoVorlCard
             enabled={autoVorl.enabled}
