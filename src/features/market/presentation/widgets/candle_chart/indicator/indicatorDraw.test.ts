@@ -75,6 +75,59 @@ describe('indicator lines', () => {
   });
 });
 
+describe('drawing a visible range in one call', () => {
+  const record = (draw: (canvas: ChartCanvas) => void) => {
+    const ctx = new RecordingContext();
+    const canvas = new ChartCanvas(ctx);
+    draw(canvas);
+    canvas.flush();
+    // The range draws line by line, the steps candle by candle: compare what, not in which order.
+    const round = (v: number) => Math.round(v * 1e6) / 1e6;
+    const segments = ctx
+      .segments()
+      .map((s) => [s.style, s.lineWidth, ...[s.x1, s.y1, s.x2, s.y2].map(round)]);
+    const boxes = ctx.boxes().map((b) => [b.style, b.kind, ...[b.left, b.top, b.right, b.bottom].map(round)]);
+    const fills = ctx.ops.flatMap((op) =>
+      op.kind === 'fill' ? op.path.map((p) => ('x' in p ? [p.op, round(p.x), round(p.y)] : [p.op])) : [],
+    );
+    return {
+      segments: segments.map(String).sort(),
+      boxes: boxes.map(String).sort(),
+      fills: fills.map(String).sort(),
+    };
+  };
+
+  it.each([
+    ['MA(5, 10)', () => new MAIndicator([5, 10])],
+    ['BOLL', () => new BOLLIndicator()],
+    ['MACD', () => new MACDIndicator()],
+    ['KDJ', () => new KDJIndicator()],
+    ['RSI', () => new RSIIndicator()],
+  ])('%s draws what one call per step draws, from a candle in the middle of the list', (_, make) => {
+    const candles = fixtureCandles(60);
+    const indicator = make();
+    indicator.calc(candles);
+    const getY = (v: number) => 300 - v * 2;
+    const from = 24;
+    const range = record((canvas) => indicator.drawSteps(candles, from, 59, 5.5, 11, getY, canvas));
+    const steps = record((canvas) => {
+      for (let i = from; i < 60; i++)
+        indicator.drawChart(
+          candles[i - 1] as KLineEntity,
+          candles[i] as KLineEntity,
+          getY,
+          canvas,
+          x(i - 1),
+          x(i),
+        );
+    });
+    expect(range.segments.length).toBeGreaterThan(0);
+    expect(range.segments).toEqual(steps.segments);
+    expect(range.boxes).toEqual(steps.boxes);
+    expect(range.fills).toEqual(steps.fills);
+  });
+});
+
 describe('indicator captions and scales', () => {
   const candles = fixtureCandles(40);
   new MACDIndicator().calc(candles);
