@@ -50,6 +50,7 @@ import { LedgerSearchBar } from '../widgets/ledger/LedgerSearchBar';
 import { LedgerEmptyView, LedgerFailureView } from '../widgets/ledger/LedgerStateViews';
 import { OverviewPanel } from '../widgets/ledger/OverviewPanel';
 import { profitGuardStyles } from '../widgets/ledger/profitGuardStyles';
+import { tradeCardStyles } from '../widgets/ledger/tradeCardStyles';
 import { showTradeSettingsSheet } from '../widgets/ledger/TradeSettingsSheet';
 import { TradeCard } from '../widgets/ledger/TradeCard';
 import { useTogglePause } from '../widgets/ledger/useTogglePause';
@@ -252,6 +253,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
         data-testid="ledger-scroll"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
+        <GlobalStyles styles={tradeCardStyles} />
         <GlobalStyles styles={profitGuardStyles} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
           <AutoVorlCard

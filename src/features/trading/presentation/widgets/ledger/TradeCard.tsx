@@ -7,7 +7,7 @@ import PlayArrowRoundedIcon from '@mui/icons-material/PlayArrowRounded';
 import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
 import TerminalRoundedIcon from '@mui/icons-material/TerminalRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
@@ -30,6 +30,7 @@ import type { KeyedSource } from '#/platform/store';
 import type { LedgerCardEnv } from './LedgerCardEnv';
 import { useRowPresence } from './LazyRow';
 import { ProfitGuardPanel } from './ProfitGuardPanel';
+import { CardClass, LABEL } from './tradeCardStyles';
 
 export interface TradeCardProps {
   readonly trade: TradeRecord;
@@ -37,8 +38,6 @@ export interface TradeCardProps {
   readonly closing: boolean;
   readonly env: LedgerCardEnv;
 }
-
-const LABEL = '#9E9E9E';
 
 /**
  * Re-renders the card when its quotes change while its row is near the view.
@@ -71,28 +70,12 @@ function useNearQuotes(quotes: KeyedSource, keys: readonly string[]): void {
 
 const signColor = (value: number, colors: AppPalette) => (value >= 0 ? colors.success : colors.danger);
 
-function Figure({ label, children, flex = 1 }: { label: ReactNode; children: ReactNode; flex?: number }) {
+function Figure({ label, children, flex }: { label: ReactNode; children: ReactNode; flex?: number }) {
   return (
-    <Box sx={{ flex, minWidth: 0 }}>
-      <Typography
-        component="div"
-        sx={{ fontSize: 10, color: LABEL, display: 'flex', alignItems: 'center', gap: 0.5 }}
-      >
-        {label}
-      </Typography>
-      <Box
-        sx={{
-          fontSize: 12,
-          fontWeight: 700,
-          mt: 0.25,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <div className={CardClass.figure} style={flex === undefined ? undefined : { flex }}>
+      <div className={CardClass.figureLabel}>{label}</div>
+      <div className={CardClass.figureValue}>{children}</div>
+    </div>
   );
 }
 
@@ -108,26 +91,12 @@ function Badge({
   bordered?: boolean;
 }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.25,
-        px: 0.75,
-        py: 0.25,
-        borderRadius: 1,
-        fontSize: 9.5,
-        fontWeight: 800,
-        letterSpacing: 0.3,
-        color,
-        bgcolor: ground,
-        border: bordered ? `1px solid ${color}` : undefined,
-        whiteSpace: 'nowrap',
-      }}
+    <span
+      className={CardClass.badge}
+      style={{ color, backgroundColor: ground, border: bordered ? `1px solid ${color}` : undefined }}
     >
       {children}
-    </Box>
+    </span>
   );
 }
 
@@ -148,17 +117,8 @@ function ActionButton({
         event.stopPropagation();
         onPress();
       }}
-      sx={{
-        gap: 0.25,
-        px: 1,
-        py: 0.5,
-        borderRadius: 1.5,
-        color,
-        bgcolor: `${color}1A`,
-        fontSize: 10.5,
-        fontWeight: 800,
-        letterSpacing: 0.3,
-      }}
+      className={CardClass.action}
+      style={{ color, backgroundColor: `${color}1A` }}
     >
       {icon}
       {label}
@@ -197,76 +157,42 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
     : `Opened: ${formatLedgerDate(parseTime(trade.createdAt) ?? new Date())}`;
 
   return (
-    <Box
+    <div
+      className={CardClass.card}
       data-testid="trade-card"
       data-trade-id={f.id}
       onClick={() => actions.toggleExpanded(f.id)}
-      sx={{
-        mb: 1.5,
-        p: 1.75,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.borderSoft}`,
-        cursor: 'pointer',
-        boxShadow: colors.isDark ? 'none' : '0 1px 3px rgba(15,23,42,0.06)',
-      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <div className={CardClass.row}>
         <ButtonBase
           aria-label={`Open ${f.priceKey}`}
           onClick={(event) => {
             event.stopPropagation();
             actions.openAsset(f.priceKey, f.isFutures);
           }}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            minWidth: 0,
-            flex: 1,
-            justifyContent: 'flex-start',
-            borderRadius: 1,
-          }}
+          className={CardClass.open}
         >
           <CoinIcon symbol={f.symbol} letterColor={colors.text} />
-          <Typography
-            sx={{
-              fontWeight: 800,
-              fontSize: 14.5,
-              color: colors.text,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {f.title}
-          </Typography>
-          <Typography
-            component="span"
-            sx={{ fontSize: 12, fontWeight: 700, color: tickColor, whiteSpace: 'nowrap' }}
-            data-testid="live-price"
-          >
+          <p className={CardClass.title}>{f.title}</p>
+          <span className={CardClass.price} style={{ color: tickColor }} data-testid="live-price">
             {FormatUtil.adaptivePrice(f.currentPrice)}
-          </Typography>
-          <Typography
-            component="span"
-            sx={{ fontSize: 11, fontWeight: 600, color: signColor(f.change, colors), whiteSpace: 'nowrap' }}
-          >
+          </span>
+          <span className={CardClass.change} style={{ color: signColor(f.change, colors) }}>
             ({signedPercent(f.change, 2)})
-          </Typography>
+          </span>
         </ButtonBase>
         {f.isFutures && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flex: 'none' }}>
-            <Typography sx={{ fontSize: 10, color: '#BDBDBD' }}>Perpetual</Typography>
+          <div className={CardClass.perp}>
+            <p className={CardClass.perpLabel}>Perpetual</p>
             <Badge color={colors.text} ground={`${colors.border}66`}>
               {f.leverageText}
             </Badge>
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
 
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, flex: 1 }}>
+      <div className={CardClass.tags}>
+        <div className={CardClass.badges}>
           {env.hasMatchingSignal(trade) ? (
             <Badge color={colors.accent} ground={`${colors.accent}1F`}>
               AutoVorl
@@ -286,7 +212,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
           <Badge color="#FFFFFF" ground={market.ground}>
             {market.text}
           </Badge>
-        </Box>
+        </div>
         {chip !== undefined && (
           <Badge
             color={signColor(chip, colors)}
@@ -296,9 +222,9 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
             {signedPercent(chip, 1)}
           </Badge>
         )}
-      </Box>
+      </div>
 
-      <Divider sx={{ my: 1.25, borderColor: colors.borderSoft }} />
+      <hr className={CardClass.divider} />
 
       {f.isPaused && (
         <Box
@@ -331,12 +257,10 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
 
       {expanded && (
         <>
-          <Divider sx={{ my: 1.25, borderColor: colors.borderSoft }} />
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <hr className={CardClass.divider} />
+          <div className={CardClass.figures}>
             <Figure label="Execution Type">
-              <Box component="span" sx={{ color: colors.textDim }}>
-                {f.orderType}
-              </Box>
+              <span style={{ color: colors.textDim }}>{f.orderType}</span>
             </Figure>
             <Figure label="Exchange Link">
               <Box
@@ -348,11 +272,11 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
               </Box>
             </Figure>
             <Figure label="Strategy Mode">
-              <Box component="span" sx={{ color: f.strategyMode.split ? colors.success : colors.accent }}>
+              <span style={{ color: f.strategyMode.split ? colors.success : colors.accent }}>
                 {f.strategyMode.label}
-              </Box>
+              </span>
             </Figure>
-          </Box>
+          </div>
           {f.isClosed && f.fuelFee > 0 && (
             <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
               <Figure label="Fuel Fee (20% Profit Charge)">
@@ -366,8 +290,8 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
         </>
       )}
 
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.25, gap: 1 }}>
-        <Typography sx={{ fontSize: 10.5, color: LABEL, flex: 1 }}>{footerTime}</Typography>
+      <div className={CardClass.footer}>
+        <p className={CardClass.footerTime}>{footerTime}</p>
         {f.isClosed && (
           <ActionButton
             label="SHARE"
@@ -388,8 +312,8 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
         >
           {expanded ? <ExpandLessRoundedIcon fontSize="small" /> : <ExpandMoreRoundedIcon fontSize="small" />}
         </IconButton>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -412,11 +336,9 @@ function RunningBody({
   return (
     <>
       <ProfitGuardPanel guard={guard} />
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+      <div className={CardClass.figures} style={{ marginTop: 12 }}>
         <Figure label="Position Size">
-          <Box component="span" sx={{ color: colors.text }}>
-            {formatCurrency(notionalNow)}
-          </Box>
+          <span style={{ color: colors.text }}>{formatCurrency(notionalNow)}</span>
         </Figure>
         <Figure
           label={
@@ -425,83 +347,57 @@ function RunningBody({
             ) : (
               <>
                 Margin
-                <Box
-                  component="span"
-                  sx={{
-                    fontSize: 8.5,
-                    fontWeight: 800,
-                    color: marginColor,
-                    bgcolor: `${marginColor}1F`,
-                    px: 0.5,
-                    borderRadius: 0.5,
-                  }}
+                <span
+                  className={CardClass.marginType}
+                  style={{ color: marginColor, backgroundColor: `${marginColor}1F` }}
                 >
                   {f.marginType}
-                </Box>
+                </span>
               </>
             )
           }
         >
-          <Box component="span" sx={{ color: colors.textDim }}>
-            {formatCurrency(Math.abs(notionalNow / f.leverage))}
-          </Box>
+          <span style={{ color: colors.textDim }}>{formatCurrency(Math.abs(notionalNow / f.leverage))}</span>
         </Figure>
         <Figure label="Unrealized PnL">
-          <Box component="span" sx={{ color: signColor(f.unrealisedPnl, colors) }}>
+          <span style={{ color: signColor(f.unrealisedPnl, colors) }}>
             {signed(f.unrealisedPnl.toFixed(2), f.unrealisedPnl)} ({signedPercent(f.roe, 1)})
-          </Box>
+          </span>
         </Figure>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.25 }}>
+      </div>
+      <div className={CardClass.figures} style={{ marginTop: 10 }}>
         <Figure label="Avg Price">
-          <Box component="span" sx={{ color: colors.text }}>
-            {formatPrice(f.entry)}
-          </Box>
+          <span style={{ color: colors.text }}>{formatPrice(f.entry)}</span>
         </Figure>
         <Figure label="Liq Price">
-          <Box component="span" sx={{ color: '#E2B37B' }}>
+          <span style={{ color: '#E2B37B' }}>
             {f.liquidation === undefined ? 'N/A' : formatPrice(f.liquidation)}
-          </Box>
+          </span>
         </Figure>
         <Figure label="Position Quantity">
-          <Box component="span" sx={{ color: colors.text }}>{`${formatQuantity(f.size)} ${f.baseLabel}`}</Box>
+          <span style={{ color: colors.text }}>{`${formatQuantity(f.size)} ${f.baseLabel}`}</span>
         </Figure>
-      </Box>
-      <Divider sx={{ my: 1.25, borderColor: colors.borderSoft }} />
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontSize: 11, color: LABEL, whiteSpace: 'nowrap' }}>
+      </div>
+      <hr className={CardClass.divider} />
+      <div className={CardClass.levels}>
+        <p className={CardClass.level}>
           TP:{' '}
-          <Box
-            component="span"
-            sx={{ color: f.takeProfit === undefined ? LABEL : colors.accent, fontWeight: 700 }}
-          >
+          <span style={{ color: f.takeProfit === undefined ? LABEL : colors.accent }}>
             {f.takeProfit === undefined
               ? 'N/A'
               : `${formatPrice(f.takeProfit)}${f.tpDistance === undefined ? '' : ` (+${f.tpDistance.toFixed(1)}%)`}`}
-          </Box>
-        </Typography>
-        <Typography sx={{ flex: 1, fontSize: 11, color: LABEL, whiteSpace: 'nowrap' }}>
+          </span>
+        </p>
+        <p className={CardClass.level}>
           SL:{' '}
-          <Box
-            component="span"
-            sx={{ color: f.stop !== undefined && f.stop > 0 ? colors.danger : LABEL, fontWeight: 700 }}
-          >
+          <span style={{ color: f.stop !== undefined && f.stop > 0 ? colors.danger : LABEL }}>
             {f.stop !== undefined && f.stop > 0
               ? `${formatPrice(f.stop)}${f.slDistance === undefined ? '' : ` (-${f.slDistance.toFixed(1)}%)`}`
               : 'N/A'}
-          </Box>
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 0.75,
-          mt: 1.25,
-          flexWrap: 'wrap',
-        }}
-      >
+          </span>
+        </p>
+      </div>
+      <div className={CardClass.actions}>
         <IconButton
           size="small"
           aria-label="Live Bot Decision Terminal"
@@ -545,7 +441,7 @@ function RunningBody({
             onPress={() => actions.close(trade, f)}
           />
         )}
-      </Box>
+      </div>
     </>
   );
 }
