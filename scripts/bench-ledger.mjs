@@ -3,12 +3,20 @@
 // 4x. The ledger's list is scrolled for five seconds, and the same scroll
 // script runs on a floor page (plain static rows of the same height, no
 // framework, no streams) in the same browser, so the two frame rates compare.
+// BENCH_LEDGER_TRACE=<file.json> records a Chromium trace of the first run's
+// scroll (layout, paint and script with their stacks) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
 import { CALIBRATION_LOOP } from './bench-live-list.mjs';
 import { chromiumArgs } from './ensure.mjs';
 
 const PAIRS = Array.from({ length: 50 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
 const TRADES = 300;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 function trades() {
   const now = Date.now();
@@ -125,7 +133,10 @@ export async function ledgerRuns({ chromiumPath, ports, count }) {
         .getByTestId('trade-card')
         .first()
         .evaluate((el) => el.getBoundingClientRect().height);
+      const tracePath = run === 0 ? process.env.BENCH_LEDGER_TRACE : undefined;
+      if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
       const ledger = await measure(page, '[data-testid="ledger-scroll"]');
+      if (tracePath) await browser.stopTracing();
       await exchange.autostream(null);
       const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();
