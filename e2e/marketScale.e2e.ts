@@ -101,6 +101,48 @@ test.describe('market list of 500', () => {
     await expect(far).toContainText('+2.50%');
   });
 
+  test('a row on screen follows its stream, and a row built below the view shows its price as it comes into view', async ({
+    page,
+    standins,
+  }) => {
+    await openHome(page, standins);
+    await expect
+      .poll(async () => (await standins.exchange.sockets<ExchangeSocket>()).filter((s) => s.open).length)
+      .toBe(1);
+    const onScreen = page.locator('[data-symbol="C100USDT"]');
+    await scrollTo(page, 0.2);
+    await onScreen.scrollIntoViewIfNeeded();
+    await standins.exchange.push({
+      stream: 'c100usdt@ticker',
+      data: { e: '24hrTicker', s: 'C100USDT', c: '4321.5', P: '-3.5' },
+    });
+    await expect(onScreen).toContainText('4321.50');
+    await expect(onScreen).toContainText('-3.50%');
+
+    // The first row in the page below the bottom of the view.
+    const below = await page.locator('[data-symbol]').evaluateAll((rows) => {
+      const bottom = window.innerHeight;
+      const under = rows
+        .map((row) => ({
+          symbol: row.getAttribute('data-symbol') ?? '',
+          top: row.getBoundingClientRect().top,
+        }))
+        .filter((row) => row.top > bottom)
+        .sort((a, b) => a.top - b.top);
+      return under[0]?.symbol ?? '';
+    });
+    expect(below).toMatch(/^C\d{3}USDT$/);
+    await standins.exchange.push({
+      stream: `${below.toLowerCase()}@ticker`,
+      data: { e: '24hrTicker', s: below, c: '987.25', P: '4.5' },
+    });
+    await page.waitForTimeout(300);
+    const row = page.locator(`[data-symbol="${below}"]`);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toContainText('987.25');
+    await expect(row).toContainText('+4.50%');
+  });
+
   test('sorting acts on all 500', async ({ page, standins }) => {
     await openHome(page, standins);
     await page.getByRole('button', { name: 'Price', exact: true }).click();

@@ -96,13 +96,14 @@ function WindowedRows({ list, keys, feeds, isFuturesTab, oiTimeframe, onOpen }: 
     fixedWindow: true,
   });
   const idBase = useId();
-  const rowAt = (index: number, key: string | number, top?: number, id?: string) => {
+  const rowAt = (index: number, key: string | number, top?: number, id?: string, inView?: boolean) => {
     const row = list.rows[index];
     if (!row) return null;
     return (
       <MarketRow
         key={key}
         id={id}
+        inView={inView}
         row={row}
         top={top}
         references={list.references}
@@ -121,6 +122,9 @@ function WindowedRows({ list, keys, feeds, isFuturesTab, oiTimeframe, onOpen }: 
   const idOf = (index: number) => `${idBase}${slotOf(index)}`;
   const bySlot = [...items].sort((a, b) => slotOf(a.index) - slotOf(b.index));
   const margin = virtual.options.scrollMargin;
+  // Ticks repaint only the rows on screen; those built ahead catch up as they come into view.
+  const range = virtual.range;
+  const inView = (index: number) => !range || (index >= range.startIndex && index <= range.endIndex);
   return (
     <div
       ref={listRef}
@@ -128,7 +132,9 @@ function WindowedRows({ list, keys, feeds, isFuturesTab, oiTimeframe, onOpen }: 
       style={{ height: virtual.getTotalSize() }}
       aria-owns={items.map((item) => idOf(item.index)).join(' ')}
     >
-      {bySlot.map((item) => rowAt(item.index, slotOf(item.index), item.start - margin, idOf(item.index)))}
+      {bySlot.map((item) =>
+        rowAt(item.index, slotOf(item.index), item.start - margin, idOf(item.index), inView(item.index)),
+      )}
     </div>
   );
 }

@@ -17,6 +17,11 @@ export interface MarketRowProps {
   readonly top?: number;
   /** The windowed row's id, by which the list gives its shown order. */
   readonly id?: string;
+  /**
+   * False while the row is built ahead of the view: it then follows no price, and shows
+   * the latest as it comes into view.
+   */
+  readonly inView?: boolean;
   readonly references: QuoteMaps;
   readonly prices: LivePriceStore;
   readonly openInterest: OpenInterestStore;
@@ -33,7 +38,7 @@ const NO_KEYS: readonly string[] = [];
  * announces it, without rendering anything; open interest re-renders the row.
  */
 export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
-  const { row, prices, openInterest, isFuturesTab, references, oiTimeframe } = props;
+  const { row, prices, openInterest, isFuturesTab, references, oiTimeframe, inView = true } = props;
   const quoteKeys = useMemo(() => rowQuoteKeys(row), [row]);
   const oiKeys = useMemo(() => (isFuturesTab ? rowOiKeys(row) : NO_KEYS), [row, isFuturesTab]);
   useKeyedVersion(openInterest, oiKeys);
@@ -45,6 +50,7 @@ export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
   const shownVersion = prices.version(quoteKeys);
 
   useLayoutEffect(() => {
+    if (!inView) return undefined;
     const paint = () => {
       const price = priceRef.current;
       const pill = pillRef.current;
@@ -59,7 +65,7 @@ export const MarketRow = memo(function MarketRow(props: MarketRowProps) {
     // A tick announced between this render and now is shown at once.
     if (prices.version(quoteKeys) !== shownVersion) paint();
     return prices.subscribeKeys(quoteKeys, paint);
-  }, [row, prices, references, openInterest, oiTimeframe, quoteKeys, shownVersion]);
+  }, [row, prices, references, openInterest, oiTimeframe, quoteKeys, shownVersion, inView]);
 
   const button = (
     <button
