@@ -165,6 +165,26 @@ test.describe('market list of 500', () => {
   });
 });
 
+test.describe('market list of 500 screenshots', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`scrolled half way in the ${theme} theme`, async ({ page, standins }) => {
+      await openHome(page, standins);
+      if (theme === 'light') {
+        await page.getByRole('tab', { name: 'Settings' }).click();
+        await page.getByRole('tab', { name: 'System' }).click();
+        await page.getByRole('combobox', { name: 'Theme' }).click();
+        await page.getByRole('option', { name: 'Light' }).click();
+        await page.getByRole('tab', { name: 'Home' }).click();
+      }
+      await scrollTo(page, 0.5);
+      // The theme's colours settle, and nothing carries a transition once they have.
+      await expect(page.locator('html[data-theme-changing]')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/screens/market-500-half-${theme}.png` });
+    });
+  }
+});
+
 test.describe('a futures asset named with its settlement part', () => {
   test('lists as its plain pair on the Futures tab, with its stream and open interest', async ({
     page,
