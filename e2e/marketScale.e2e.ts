@@ -83,6 +83,31 @@ test.describe('market list of 500', () => {
     }
   });
 
+  test('Tab and Shift+Tab walk the rows in their shown order while the window moves on', async ({
+    page,
+    standins,
+  }) => {
+    await openHome(page, standins);
+    await scrollTo(page, 0.4);
+    await page.waitForTimeout(100);
+    const focused = () =>
+      page.evaluate(() => Number(document.activeElement?.getAttribute('data-symbol')?.slice(1, 4) ?? NaN));
+    const first = page.locator('[data-symbol]').filter({ visible: true });
+    const start = await first.evaluateAll((rows) =>
+      Math.min(...rows.map((row) => Number(row.getAttribute('data-symbol')?.slice(1, 4)))),
+    );
+    await page.locator(`[data-symbol="C${String(start + 2).padStart(3, '0')}USDT"]`).focus();
+    // Further than the window holds, so elements are handed on along the way.
+    for (let step = 1; step <= 30; step++) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(start + 2 + step);
+    }
+    for (let step = 1; step <= 5; step++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused()).toBe(start + 32 - step);
+    }
+  });
+
   test('a row far below shows its streamed price once scrolled into view', async ({ page, standins }) => {
     await openHome(page, standins);
     await expect

@@ -1,6 +1,6 @@
 import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
 import { Box, GlobalStyles, Typography } from '@mui/material';
-import { memo, useCallback, useId, useMemo } from 'react';
+import { memo, useCallback, useId, useMemo, type KeyboardEvent } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
@@ -125,12 +125,23 @@ function WindowedRows({ list, keys, feeds, isFuturesTab, oiTimeframe, onOpen }: 
   // Ticks repaint only the rows on screen; those built ahead catch up as they come into view.
   const range = virtual.range;
   const inView = (index: number) => !range || (index >= range.startIndex && index <= range.endIndex);
+  // Elements sit in window order, so Tab is led through the rows in the shown order.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const slots = items.map((item) => document.getElementById(idOf(item.index)));
+    const at = slots.findIndex((slot) => slot?.contains(event.target as Node));
+    const next = at < 0 ? undefined : slots[at + (event.shiftKey ? -1 : 1)]?.querySelector('button');
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+  };
   return (
     <div
       ref={listRef}
       className={RowClass.window}
       style={{ height: virtual.getTotalSize() }}
       aria-owns={items.map((item) => idOf(item.index)).join(' ')}
+      onKeyDown={onKeyDown}
     >
       {bySlot.map((item) =>
         rowAt(item.index, slotOf(item.index), item.start - margin, idOf(item.index), inView(item.index)),
