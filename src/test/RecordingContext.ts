@@ -23,7 +23,8 @@ export type Recorded =
     }
   | { kind: 'text'; text: string; x: number; y: number; font: string; style: string; transform: Matrix }
   | { kind: 'clip'; path: PathPart[] }
-  | { kind: 'image' };
+  /** Where the image went, in the context's units: its top-left corner and size. */
+  | { kind: 'image'; x: number; y: number; w: number; h: number; transform: Matrix };
 
 export interface Segment {
   x1: number;
@@ -152,8 +153,10 @@ export class RecordingContext implements ChartContext {
       transform: [...this.matrix],
     });
   }
-  drawImage(): void {
-    this.ops.push({ kind: 'image' });
+  drawImage(_image: CanvasImageSource, ...at: number[]): void {
+    // (x, y), (x, y, w, h) or a source rectangle followed by (x, y, w, h).
+    const [x = 0, y = 0, w = 0, h = 0] = at.length === 8 ? at.slice(4) : at;
+    this.ops.push({ kind: 'image', x, y, w, h, transform: [...this.matrix] });
   }
   measureText(text: string): TextMetrics {
     const size = Number(/([\d.]+)px/.exec(this.font)?.[1] ?? 10);

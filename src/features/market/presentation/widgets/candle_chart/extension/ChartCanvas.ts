@@ -272,23 +272,44 @@ export class ChartCanvas {
     return width + (style.letterSpacing ?? 0) * count;
   }
 
-  /** Draws the text with its top-left corner at (x, y). */
+  /** Draws the text with its top-left corner at (x, y), from its kept image where it has one. */
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     this.flush();
     const bitmaps = this.bitmaps;
     const image = bitmaps && !this.scaled && text ? this.textBitmap(text, style, bitmaps) : undefined;
-    if (bitmaps && image) {
-      const dpr = bitmaps.dpr;
-      const left = Math.round(x * dpr) - TEXT_PAD;
-      const top = Math.round(y * dpr) - TEXT_PAD;
-      const { width, height } = image;
-      this.ctx.drawImage(image.image, 0, 0, width, height, left / dpr, top / dpr, width / dpr, height / dpr);
+    if (!bitmaps || !image) {
+      this.fillText(text, x, y, style);
       return;
     }
-    const ctx = this.ctx;
+    const dpr = bitmaps.dpr;
+    const left = Math.round(x * dpr) - TEXT_PAD;
+    const top = Math.round(y * dpr) - TEXT_PAD;
+    const { width, height } = image;
+    this.ctx.drawImage(image.image, 0, 0, width, height, left / dpr, top / dpr, width / dpr, height / dpr);
+  }
+
+  /**
+   * Draws a text whose value changes with live data (captions, the price now, the
+   * cross line's boxes) directly, at the whole device pixel a kept image would take:
+   * making an image of a text shown once costs about 25 direct draws. Each kind of
+   * label is drawn one way only, since glyphs laid out on a scratch surface and on
+   * the chart's own canvas are spaced slightly apart.
+   */
+  drawLiveText(text: string, x: number, y: number, style: TextStyle): void {
+    this.flush();
+    const bitmaps = this.bitmaps;
+    if (!bitmaps || this.scaled) {
+      this.fillText(text, x, y, style);
+      return;
+    }
+    const dpr = bitmaps.dpr;
+    this.fillText(text, Math.round(x * dpr) / dpr, Math.round(y * dpr) / dpr, style);
+  }
+
+  private fillText(text: string, x: number, y: number, style: TextStyle): void {
     this.applyText(style);
-    ctx.fillStyle = cssColor(style.color);
-    ctx.fillText(text, x, y);
+    this.ctx.fillStyle = cssColor(style.color);
+    this.ctx.fillText(text, x, y);
   }
 
   private textBitmap(text: string, style: TextStyle, bitmaps: TextBitmaps): TextImage | undefined {

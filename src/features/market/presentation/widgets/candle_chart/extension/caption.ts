@@ -54,6 +54,8 @@ export function layoutCaption(canvas: ChartCanvas, caption: Caption, maxWidth: n
   return { pieces, width, height: (line + 1) * lineHeight, lineHeight };
 }
 
+/** Captions show the values of the newest or the pressed candle, so they change with live data. */
 export function drawCaption(canvas: ChartCanvas, layout: CaptionLayout, x: number, y: number): void {
-  for (const p of layout.pieces) canvas.drawText(p.text, x + p.x, y + p.line * layout.lineHeight, p.style);
+  for (const p of layout.pieces)
+    canvas.drawLiveText(p.text, x + p.x, y + p.line * layout.lineHeight, p.style);
 }

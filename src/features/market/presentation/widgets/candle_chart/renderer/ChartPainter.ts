@@ -303,7 +303,7 @@ export class ChartPainter extends BaseChartPainter {
     const bottom = y + h / 2 + 3;
     canvas.drawRRect(left, top, left + w + 6, bottom, 2, this.nowPriceSelectorPaint);
     canvas.drawRRect(left, top, left + w + 6, bottom, 2, this.nowPriceSelectorBorderPaint);
-    canvas.drawText(text, left + 3, y - h / 2, style);
+    canvas.drawLiveText(text, left + 3, y - h / 2, style);
   }
 
   /** In chart units: dashed lines through the long-pressed candle's centre and close, and a dot. */
@@ -339,11 +339,11 @@ export class ChartPainter extends BaseChartPainter {
     let showOnLeft: boolean;
     if (sx < width / 2) {
       this.drawBox(canvas, 4, y - r, w + 14, y + r);
-      canvas.drawText(text, 9, y - h / 2, style);
+      canvas.drawLiveText(text, 9, y - h / 2, style);
       showOnLeft = false;
     } else {
       this.drawBox(canvas, width - w - 14, y - r, width - 4, y + r);
-      canvas.drawText(text, width - w - 9, y - h / 2, style);
+      canvas.drawLiveText(text, width - w - 9, y - h / 2, style);
       showOnLeft = true;
     }
     const date = this.getDate(candle.time);
@@ -353,7 +353,7 @@ export class ChartPainter extends BaseChartPainter {
     else if (dw + 10 > width - cx) cx = width - dw / 2 - 6;
     const band = this.mDateRect;
     this.drawBox(canvas, cx - dw / 2 - 5, band.top, cx + dw / 2 + 5, band.bottom);
-    canvas.drawText(date, cx - dw / 2, band.top + (16 - h) / 2, style);
+    canvas.drawLiveText(date, cx - dw / 2, band.top + (16 - h) / 2, style);
     this.painterInputs.infoSink?.({ candle, showOnLeft });
   }
 
