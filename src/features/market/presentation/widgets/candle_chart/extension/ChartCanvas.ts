@@ -289,11 +289,12 @@ export class ChartCanvas {
   }
 
   /**
-   * Draws a text whose value changes with live data (captions, the price now, the
-   * cross line's boxes) directly, at the whole device pixel a kept image would take:
-   * making an image of a text shown once costs about 25 direct draws. Each kind of
-   * label is drawn one way only, since glyphs laid out on a scratch surface and on
-   * the chart's own canvas are spaced slightly apart.
+   * Draws a text whose value changes with live data or a pan (captions, the price
+   * now, the cross line's boxes, dates, price scales, the highest and lowest labels)
+   * directly, at the whole device pixel a kept image would take: making an image of
+   * a text shown once costs about 25 direct draws. Each kind of label is drawn one
+   * way only, since glyphs laid out on a scratch surface and on the chart's own
+   * canvas are spaced slightly apart.
    */
   drawLiveText(text: string, x: number, y: number, style: TextStyle): void {
     this.flush();

@@ -15,6 +15,6 @@ export function drawMaxMinScale(
   const h = textHeight(textStyle.size);
   const top = NumberUtil.formatFixed(precision, max) ?? '';
   const bottom = NumberUtil.formatFixed(precision, min) ?? '';
-  canvas.drawText(top, rect.width - canvas.measureText(top, textStyle), rect.top, textStyle);
-  canvas.drawText(bottom, rect.width - canvas.measureText(bottom, textStyle), rect.bottom - h, textStyle);
+  canvas.drawLiveText(top, rect.width - canvas.measureText(top, textStyle), rect.top, textStyle);
+  canvas.drawLiveText(bottom, rect.width - canvas.measureText(bottom, textStyle), rect.bottom - h, textStyle);
 }

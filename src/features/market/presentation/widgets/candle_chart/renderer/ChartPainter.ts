@@ -245,7 +245,7 @@ export class ChartPainter extends BaseChartPainter {
       // The edge labels are pushed inside the chart; one that would then run into
       // its neighbour is left out rather than printed over it.
       if (left < previousRight + 2) continue;
-      canvas.drawText(text, left, this.mDateRect.top + (16 - h) / 2, style);
+      canvas.drawLiveText(text, left, this.mDateRect.top + (16 - h) / 2, style);
       previousRight = left + w;
     }
   }
@@ -274,10 +274,10 @@ export class ChartPainter extends BaseChartPainter {
     const price = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
     const top = y - textHeight(style.size) / 2;
     if (x < this.mWidth / 2) {
-      canvas.drawText(`── ${price}`, x, top, style);
+      canvas.drawLiveText(`── ${price}`, x, top, style);
     } else {
       const text = `${price} ──`;
-      canvas.drawText(text, x - canvas.measureText(text, style), top, style);
+      canvas.drawLiveText(text, x - canvas.measureText(text, style), top, style);
     }
   }
 

@@ -159,7 +159,7 @@ export class MainRenderer extends BaseChartRenderer {
       const w = canvas.measureText(text, textStyle);
       const x = this.verticalTextAlignment === VerticalTextAlignment.left ? 4 : this.chartRect.width - w - 4;
       const y = i === 0 ? this.topPadding : rowHeight * i - h + this.topPadding;
-      canvas.drawText(text, x, y, textStyle);
+      canvas.drawLiveText(text, x, y, textStyle);
     }
   }
 }

@@ -74,6 +74,6 @@ export class VolRenderer extends BaseChartRenderer {
   drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, _x: number): void {
     const text = NumberUtil.formatCompact(this.maxValue);
     const w = canvas.measureText(text, textStyle);
-    canvas.drawText(text, this.chartRect.width - w - 4, this.chartRect.top - this.topPadding, textStyle);
+    canvas.drawLiveText(text, this.chartRect.width - w - 4, this.chartRect.top - this.topPadding, textStyle);
   }
 }
