@@ -122,7 +122,8 @@ test.describe('users tab', () => {
     await expect(code).toHaveValue('NXADA01');
     await code.fill('   ');
     await sponsorDialog.getByRole('button', { name: 'Save Sponsor' }).click();
-    await expect(bar(page, 'Updated user referrer link')).toBeVisible();
+    // Bars queue: this one waits behind the two rank bars, four seconds each.
+    await expect(bar(page, 'Updated user referrer link')).toBeVisible({ timeout: 15_000 });
     const [sponsorChange] = await requests(standins, '/users/u1', 'PATCH');
     expect(sponsorChange?.body).toBe('{"referrerCode":""}');
     await expect(panel.getByRole('article', { name: 'Bob' })).not.toContainText('Sponsor:');
@@ -132,7 +133,7 @@ test.describe('users tab', () => {
     const planDialog = page.getByRole('dialog', { name: 'Update Plan: Bob' });
     await planDialog.getByRole('radio', { name: 'PRO Plan' }).check();
     await planDialog.getByRole('button', { name: 'Update Plan' }).click();
-    await expect(bar(page, 'Updated subscription plan to PRO')).toBeVisible();
+    await expect(bar(page, 'Updated subscription plan to PRO')).toBeVisible({ timeout: 15_000 });
     const [planChange] = await requests(standins, '/users/u1', 'PATCH');
     expect(planChange?.body).toBe('{"subscriptionPlan":"PRO"}');
     await expect.poll(async () => (await requests(standins, '/stats')).length).toBe(1);
