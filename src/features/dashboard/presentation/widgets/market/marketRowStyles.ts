@@ -1,5 +1,6 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import { appColorsFor } from '#/core/theme/AppColors';
+import { ONE_LINE } from '#/core/theme/fixedTextRules';
 
 export const ROW_HEIGHT = 54;
 
@@ -21,7 +22,6 @@ export const RowClass = {
 
 export const marketRowStyles: Interpolation<Theme> = (theme: Theme) => {
   const colors = appColorsFor(theme.palette.mode === 'dark');
-  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return {
     [`.${RowClass.window}`]: {
       position: 'relative',
@@ -57,7 +57,7 @@ export const marketRowStyles: Interpolation<Theme> = (theme: Theme) => {
       paddingRight: 6,
     },
     [`.${RowClass.pair}`]: {
-      ...ellipsis,
+      ...ONE_LINE,
       maxWidth: '100%',
       '& > b': { fontSize: 13, fontWeight: 700, color: colors.text },
       '& > small': { fontSize: 10, color: colors.textDimmer },
@@ -73,7 +73,7 @@ export const marketRowStyles: Interpolation<Theme> = (theme: Theme) => {
       '&[data-tone="danger"]': { color: colors.danger, backgroundColor: '#FFEEEE' },
     },
     [`.${RowClass.figure}`]: {
-      ...ellipsis,
+      ...ONE_LINE,
       minWidth: 0,
       fontSize: 11,
       fontWeight: 700,

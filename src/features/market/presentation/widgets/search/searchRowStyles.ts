@@ -1,5 +1,6 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import { appColorsFor } from '#/core/theme/AppColors';
+import { ONE_LINE } from '#/core/theme/fixedTextRules';
 
 export const SEARCH_ROW_HEIGHT = 62;
 
@@ -15,7 +16,6 @@ const NEUTRAL = '#718096';
 /** One sheet for every row, so a repainted row carries no style work. */
 export const searchRowStyles: Interpolation<Theme> = (theme: Theme) => {
   const colors = appColorsFor(theme.palette.mode === 'dark');
-  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return {
     '.nx-search-row': {
       all: 'unset',
@@ -56,13 +56,13 @@ export const searchRowStyles: Interpolation<Theme> = (theme: Theme) => {
       minWidth: 0,
     },
     '.nx-search-row__pair': {
-      ...ellipsis,
+      ...ONE_LINE,
       maxWidth: '100%',
       '& > b': { fontSize: 12.5, fontWeight: 700, color: colors.text },
       '& > small': { fontSize: 9.5, color: colors.textDimmer, marginLeft: 1 },
     },
     '.nx-search-row__tag': {
-      ...ellipsis,
+      ...ONE_LINE,
       maxWidth: '100%',
       fontSize: 8,
       fontWeight: 700,
@@ -81,7 +81,7 @@ export const searchRowStyles: Interpolation<Theme> = (theme: Theme) => {
       fontWeight: 700,
       color: colors.text,
       overflow: 'visible',
-      '& > b': { ...ellipsis, maxWidth: '100%' },
+      '& > b': { ...ONE_LINE, maxWidth: '100%' },
       '& > small': { fontSize: 9.5, fontWeight: 700, color: colors.success },
       '& > small[data-down="true"]': { color: colors.danger },
     },
@@ -97,7 +97,7 @@ export const searchRowStyles: Interpolation<Theme> = (theme: Theme) => {
       boxSizing: 'border-box',
     },
     '.nx-search-row__price': {
-      ...ellipsis,
+      ...ONE_LINE,
       textAlign: 'right',
       fontSize: 12.5,
       fontWeight: 700,
@@ -118,7 +118,7 @@ export const searchRowStyles: Interpolation<Theme> = (theme: Theme) => {
       fontVariantNumeric: 'tabular-nums',
       color: '#FFFFFF',
       backgroundColor: NEUTRAL,
-      ...ellipsis,
+      ...ONE_LINE,
       '&[data-direction="up"]': { backgroundColor: colors.success },
       '&[data-direction="down"]': { backgroundColor: colors.danger },
     },

@@ -1,6 +1,7 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import { type AppPalette, appColorsFor } from '#/core/theme/AppColors';
 import type { GuardTone } from '#/features/trading/domain/ledger/profitGuard';
+import { BODY_TEXT, ONE_LINE } from '#/core/theme/fixedTextRules';
 
 /** Class names of the profit-guard panel; its rules live in one sheet, so a repainted card carries no style work. */
 export const GuardClass = {
@@ -49,14 +50,6 @@ export function toneColor(tone: GuardTone, colors: AppPalette): string {
   }
 }
 
-const text = {
-  margin: 0,
-  fontFamily: 'Roboto, Helvetica, Arial, sans-serif',
-  fontWeight: 400,
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
-} as const;
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 /** Scoped under the panel so the rules outrank the icons' own sizes and colours. */
 const inPanel = (name: string) => `.${GuardClass.panel} .${name}`;
 
@@ -79,9 +72,9 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
     [`.${GuardClass.panel}`]: { display: 'flex', flexDirection: 'column', gap: 8 },
     [`.${GuardClass.line}`]: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
     [`.${GuardClass.dot}`]: { width: 6, height: 6, borderRadius: '50%', flex: '0 0 auto' },
-    [`.${GuardClass.label}`]: { ...text, fontSize: 11, color: colors.textDim, flex: '0 0 auto' },
+    [`.${GuardClass.label}`]: { ...BODY_TEXT, fontSize: 11, color: colors.textDim, flex: '0 0 auto' },
     [`.${GuardClass.value}`]: {
-      ...text,
+      ...BODY_TEXT,
       margin: '0 0 0 auto',
       fontSize: 11,
       fontWeight: 700,
@@ -99,7 +92,7 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
     [`.${GuardClass.head}`]: { display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 },
     [inPanel(GuardClass.headIcon)]: { fontSize: 13, color: colors.accent },
     [`.${GuardClass.title}`]: {
-      ...text,
+      ...BODY_TEXT,
       fontSize: 9,
       fontWeight: 800,
       letterSpacing: '0.2px',
@@ -117,7 +110,7 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
       borderRadius: 4,
     },
     [inPanel(GuardClass.badgeIcon)]: { fontSize: 10 },
-    [`.${GuardClass.badgeText}`]: { ...text, fontSize: 9, fontWeight: 700, whiteSpace: 'nowrap' },
+    [`.${GuardClass.badgeText}`]: { ...BODY_TEXT, fontSize: 9, fontWeight: 700, whiteSpace: 'nowrap' },
     ...toned,
     // A ratchet not yet armed keeps its badge grey on a slate ground.
     [`${inPanel(GuardClass.badge)}[data-tone="dim"]`]: { backgroundColor: 'rgba(148,163,184,0.14)' },
@@ -146,7 +139,7 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
     },
     [inPanel(GuardClass.markIcon)]: { fontSize: 10, color: colors.textDimmer },
     [`.${GuardClass.markLabel}`]: {
-      ...text,
+      ...BODY_TEXT,
       fontSize: 9,
       fontWeight: 700,
       color: colors.textDim,
@@ -157,16 +150,16 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
     [`${inPanel(GuardClass.mark)}${reached} .${GuardClass.markIcon}, .${GuardClass.mark}${reached} .${GuardClass.markLabel}`]:
       { color: colors.success },
     [`.${GuardClass.price}`]: {
-      ...text,
-      ...ellipsis,
+      ...BODY_TEXT,
+      ...ONE_LINE,
       fontSize: 9.5,
       fontWeight: 500,
       color: colors.textDimmer,
     },
     [`.${GuardClass.mark}${reached} .${GuardClass.price}`]: { fontWeight: 600, color: colors.text },
     [`.${GuardClass.caption}`]: {
-      ...text,
-      ...ellipsis,
+      ...BODY_TEXT,
+      ...ONE_LINE,
       margin: '2px 0 0',
       fontSize: 8.5,
       color: colors.textDimmer,
@@ -180,6 +173,6 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
       backgroundColor: colors.isDark ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.15)',
     },
     [`.${GuardClass.connector}[data-reached="true"]`]: { backgroundColor: colors.success },
-    [`.${GuardClass.footer}`]: { ...text, margin: '6px 0 0', fontSize: 9.5, fontStyle: 'italic' },
+    [`.${GuardClass.footer}`]: { ...BODY_TEXT, margin: '6px 0 0', fontSize: 9.5, fontStyle: 'italic' },
   };
 };

@@ -1,5 +1,6 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import { appColorsFor } from '#/core/theme/AppColors';
+import { BODY_TEXT, ONE_LINE } from '#/core/theme/fixedTextRules';
 
 /** Class names of a trade card; its rules live in one sheet, so a repainted card carries no style work. */
 export const CardClass = {
@@ -31,14 +32,6 @@ export const CardClass = {
 /** Grey of the figure labels and the footer, in both themes. */
 export const LABEL = '#9E9E9E';
 
-const text = {
-  margin: 0,
-  fontFamily: 'Roboto, Helvetica, Arial, sans-serif',
-  fontWeight: 400,
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
-} as const;
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 /** Scoped under the card so the rules outrank the buttons' own. */
 const inCard = (name: string) => `.${CardClass.card} .${name}`;
 
@@ -65,16 +58,16 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
       borderRadius: 4,
     },
     [`.${CardClass.title}`]: {
-      ...text,
-      ...ellipsis,
+      ...BODY_TEXT,
+      ...ONE_LINE,
       fontWeight: 800,
       fontSize: 14.5,
       color: colors.text,
     },
-    [`.${CardClass.price}`]: { ...text, fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' },
-    [`.${CardClass.change}`]: { ...text, fontSize: 11, fontWeight: 600, whiteSpace: 'nowrap' },
+    [`.${CardClass.price}`]: { ...BODY_TEXT, fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' },
+    [`.${CardClass.change}`]: { ...BODY_TEXT, fontSize: 11, fontWeight: 600, whiteSpace: 'nowrap' },
     [`.${CardClass.perp}`]: { display: 'flex', alignItems: 'center', gap: 4, flex: '0 0 auto' },
-    [`.${CardClass.perpLabel}`]: { ...text, fontSize: 10, color: '#BDBDBD' },
+    [`.${CardClass.perpLabel}`]: { ...BODY_TEXT, fontSize: 10, color: '#BDBDBD' },
     [`.${CardClass.tags}`]: { display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8 },
     [`.${CardClass.badges}`]: { display: 'flex', flexWrap: 'wrap', gap: 4, flex: '1 1 0%' },
     [`.${CardClass.badge}`]: {
@@ -98,14 +91,14 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
     [`.${CardClass.figures}`]: { display: 'flex', gap: 8 },
     [`.${CardClass.figure}`]: { flex: '1 1 0%', minWidth: 0 },
     [`.${CardClass.figureLabel}`]: {
-      ...text,
+      ...BODY_TEXT,
       fontSize: 10,
       color: LABEL,
       display: 'flex',
       alignItems: 'center',
       gap: 4,
     },
-    [`.${CardClass.figureValue}`]: { ...ellipsis, fontSize: 12, fontWeight: 700, marginTop: 2 },
+    [`.${CardClass.figureValue}`]: { ...ONE_LINE, fontSize: 12, fontWeight: 700, marginTop: 2 },
     [`.${CardClass.marginType}`]: {
       fontSize: 8.5,
       fontWeight: 800,
@@ -115,7 +108,7 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
     },
     [`.${CardClass.levels}`]: { display: 'flex', gap: 8 },
     [`.${CardClass.level}`]: {
-      ...text,
+      ...BODY_TEXT,
       flex: '1 1 0%',
       fontSize: 11,
       color: LABEL,
@@ -139,6 +132,6 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
       letterSpacing: '0.3px',
     },
     [`.${CardClass.footer}`]: { display: 'flex', alignItems: 'center', marginTop: 10, gap: 8 },
-    [`.${CardClass.footerTime}`]: { ...text, fontSize: 10.5, color: LABEL, flex: '1 1 0%' },
+    [`.${CardClass.footerTime}`]: { ...BODY_TEXT, fontSize: 10.5, color: LABEL, flex: '1 1 0%' },
   };
 };
