@@ -8,6 +8,7 @@
 // other frame work, all main-thread time per candle, the list length at the end and
 // the JS heap growth over the minute, each heap reading after a forced collection.
 import { StandinControl } from '../standins/control.mjs';
+import { CALIBRATION_LOOP } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
 
 const EMAIL = 'asset-bench@nautrix.ai';
@@ -117,13 +118,6 @@ async function taskSeconds(cdp) {
 const heapUsed = async (cdp) => {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-};
-
-const CALIBRATION_LOOP = () => {
-  const started = performance.now();
-  let x = 0;
-  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
-  return { ms: performance.now() - started, x };
 };
 
 async function oneRun(browser, service, exchange, ports) {

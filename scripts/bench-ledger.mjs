@@ -6,7 +6,7 @@
 // BENCH_LEDGER_TRACE=<file.json> records a Chromium trace of the first run's
 // scroll (layout, paint and script with their stacks) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
-import { CALIBRATION_LOOP } from './bench-live-list.mjs';
+import { CALIBRATION_LOOP, scrollFor5s } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
 
 const PAIRS = Array.from({ length: 50 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
@@ -64,36 +64,6 @@ async function seed(service, exchange) {
   await exchange.seed({ spotPairs: PAIRS, futuresPairs: PAIRS });
 }
 
-/** Scrolls `selector`'s element for five seconds; the frame rate and the longest task. */
-function measure(page, selector) {
-  return page.evaluate(async (selector) => {
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const target = document.querySelector(selector);
-    if (!target || target.scrollHeight <= target.clientHeight) throw new Error(`${selector} does not scroll`);
-    const durationMs = 5000;
-    let frames = 0;
-    const started = performance.now();
-    await new Promise((resolve) => {
-      const step = (now) => {
-        frames += 1;
-        const t = (now - started) / durationMs;
-        const span = target.scrollHeight - target.clientHeight;
-        target.scrollTop = span * (t < 0.5 ? t * 2 : 2 - t * 2);
-        if (now - started < durationMs) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    const elapsed = performance.now() - started;
-    return { fps: (frames / elapsed) * 1000, longestTask: longTasks.length ? Math.max(...longTasks) : 0 };
-  }, selector);
-}
-
 const floorPage = (
   rowHeight,
 ) => `<!doctype html><html><body style="margin:0;background:#0B0F19;color:#fff;font:14px sans-serif">
@@ -135,7 +105,7 @@ export async function ledgerRuns({ chromiumPath, ports, count }) {
         .evaluate((el) => el.getBoundingClientRect().height);
       const tracePath = run === 0 ? process.env.BENCH_LEDGER_TRACE : undefined;
       if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
-      const ledger = await measure(page, '[data-testid="ledger-scroll"]');
+      const ledger = await scrollFor5s(page, '[data-testid="ledger-scroll"]');
       if (tracePath) await browser.stopTracing();
       await exchange.autostream(null);
       const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
@@ -146,7 +116,7 @@ export async function ledgerRuns({ chromiumPath, ports, count }) {
       await floor.setContent(floorPage(Math.round(rowHeight)));
       await throttle(floorContext, floor);
       await floor.waitForTimeout(500);
-      const floorFigures = await measure(floor, '#floor');
+      const floorFigures = await scrollFor5s(floor, '#floor');
       await floorContext.close();
       results.push({
         fps: ledger.fps,

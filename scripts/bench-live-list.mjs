@@ -4,7 +4,11 @@
 // of the same height (no framework, no streams) scrolled by the same script. The CPU is
 // throttled 4x throughout.
 import { StandinControl } from '../standins/control.mjs';
+import { CALIBRATION_LOOP, scrollFor5s } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
+
+/** The scrolling area of the home view, and of the floor page standing in for it. */
+const HOME = '[role="region"][aria-label="Home"]';
 
 const PAIRS = Array.from({ length: 500 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
 /** The market row's height, so the floor page scrolls the same distance. */
@@ -57,14 +61,6 @@ ${PAIRS.map(
 ).join('')}
 </div></body></html>`;
 
-/** A fixed loop timed in the page, so figures from two machines can be compared. */
-export const CALIBRATION_LOOP = () => {
-  const started = performance.now();
-  let x = 0;
-  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
-  return { ms: performance.now() - started, x };
-};
-
 export async function liveListRuns({ chromiumPath, ports, count }) {
   const { chromium } = await import('@playwright/test');
   const service = new StandinControl(`http://127.0.0.1:${ports.service}`);
@@ -91,7 +87,7 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       await exchange.autostream({ intervalMs: 1000, path: '/stream' });
       await page.waitForTimeout(1500);
       const streamingPercent = await busyShare(page, cdp);
-      const scroll = await scrollFor5s(page);
+      const scroll = await scrollFor5s(page, HOME);
       await exchange.autostream(null);
       const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();
@@ -102,7 +98,7 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await floorPage.setContent(FLOOR_PAGE);
       await floorPage.waitForTimeout(500);
-      const floor = await scrollFor5s(floorPage);
+      const floor = await scrollFor5s(floorPage, HOME);
       await floorContext.close();
       results.push({
         restPercent,
@@ -132,34 +128,4 @@ async function taskTime(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
   return { task: value('TaskDuration'), at: value('Timestamp') };
-}
-
-/** Scrolls the home area down and back for five seconds: frame rate and longest task. */
-async function scrollFor5s(page) {
-  return page.evaluate(async () => {
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const target = document.querySelector('[role="region"][aria-label="Home"]');
-    if (!target || target.scrollHeight <= target.clientHeight) throw new Error('the page does not scroll');
-    const durationMs = 5000;
-    let frames = 0;
-    const started = performance.now();
-    await new Promise((resolve) => {
-      const step = (now) => {
-        frames += 1;
-        const t = (now - started) / durationMs;
-        const span = target.scrollHeight - target.clientHeight;
-        target.scrollTop = span * (t < 0.5 ? t * 2 : 2 - t * 2);
-        if (now - started < durationMs) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    const elapsed = performance.now() - started;
-    return { fps: (frames / elapsed) * 1000, longestTask: longTasks.length ? Math.max(...longTasks) : 0 };
-  });
 }

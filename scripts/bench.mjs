@@ -18,7 +18,7 @@ import { startServedStandins } from './standins.mjs';
 ensureDependencies();
 const chromiumPath = ensureChromium();
 const { buildChartBench, calcBenchLines, paintBenchLines } = await import('./bench-chart.mjs');
-const { CALIBRATION_LOOP } = await import('./bench-live-list.mjs');
+const { CALIBRATION_LOOP } = await import('./benchPage.mjs');
 
 /** The chart's figures: `calc` and `paint` are its two halves, `chart` both. */
 async function chartLines() {

@@ -1,0 +1,40 @@
+// What every browser bench part measures the same way: a calibration loop
+// and a five-second scroll.
+
+/** A fixed loop timed in the page, so figures from two machines can be compared. */
+export const CALIBRATION_LOOP = () => {
+  const started = performance.now();
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
+  return { ms: performance.now() - started, x };
+};
+
+/** Scrolls `selector`'s element down and back for five seconds: frame rate and longest task. */
+export function scrollFor5s(page, selector) {
+  return page.evaluate(async (selector) => {
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const target = document.querySelector(selector);
+    if (!target || target.scrollHeight <= target.clientHeight) throw new Error(`${selector} does not scroll`);
+    const durationMs = 5000;
+    let frames = 0;
+    const started = performance.now();
+    await new Promise((resolve) => {
+      const step = (now) => {
+        frames += 1;
+        const t = (now - started) / durationMs;
+        const span = target.scrollHeight - target.clientHeight;
+        target.scrollTop = span * (t < 0.5 ? t * 2 : 2 - t * 2);
+        if (now - started < durationMs) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    observer.disconnect();
+    const elapsed = performance.now() - started;
+    return { fps: (frames / elapsed) * 1000, longestTask: longTasks.length ? Math.max(...longTasks) : 0 };
+  }, selector);
+}
