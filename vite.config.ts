@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.mjs';
 import { srcAlias } from './scripts/alias.mjs';
+import { startupCompileHints } from './scripts/compileHints.mjs';
 import { shippedExchangeLogos } from './scripts/shippedLogos.mjs';
 
 // No other site may show the app in a frame; a policy in a <meta> tag cannot say so.
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       shippedExchangeLogos(),
+      startupCompileHints(),
       {
         name: 'nautrix-csp',
         // The policy is written at build time from the configured endpoints, so

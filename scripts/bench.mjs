@@ -8,6 +8,8 @@
 // `npm run bench -- start list burst chart ledger asset` (`calc`: the chart's
 // calculation alone; `paint`: its paint and gestures alone). BENCH_PORT_BASE moves
 // the app and stand-in ports (default 4600), so two checkouts can bench at once.
+// BENCH_START_TRACE=<file.json> records a Chromium trace of the first start-up
+// (network, parse, script and paint with their stacks) to open in DevTools.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -62,6 +64,17 @@ function initialAssets() {
 
 const startStandins = () => startServedStandins({ ports, staticDir: outDir, quiet: true });
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'netlog',
+];
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
@@ -78,12 +91,15 @@ async function firstScreenTimes(runs) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const tracePath = i === 0 ? process.env.BENCH_START_TRACE : undefined;
+      if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
       await page.goto(`http://127.0.0.1:${ports.app}/`, { waitUntil: 'commit' });
       await page.getByRole('textbox', { name: 'Email Address' }).pressSequentially('a');
       const start = await page.evaluate(() => ({
         typing: performance.now(),
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       }));
+      if (tracePath) await browser.stopTracing();
       times.push({ ...start, calibrationMs: (await page.evaluate(CALIBRATION_LOOP)).ms });
       await context.close();
     }
