@@ -133,6 +133,34 @@ describe('WebSecureStore', () => {
     expect(await new Reloaded({ databaseName: name }).read('user')).toBe('{"id":7}');
   });
 
+  it('answers the reads of a run that creates the database without a transaction, and sees later writes', async () => {
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const store = new WebSecureStore({ databaseName: freshName() });
+    await expect(Promise.all([store.read('access_token'), store.read('theme_mode')])).resolves.toEqual([
+      null,
+      null,
+    ]);
+    expect(transaction).not.toHaveBeenCalled();
+
+    await store.write('theme_mode', 'ThemeMode.light');
+    expect(await store.read('theme_mode')).toBe('ThemeMode.light');
+    expect(await store.read('access_token')).toBeNull();
+    transaction.mockRestore();
+  });
+
+  it('makes its key only for the first write, not for reads that find nothing', async () => {
+    const name = freshName();
+    // Laid out by an earlier run, so this store's reads do look.
+    await rawValues(name);
+    const store = new WebSecureStore({ databaseName: name });
+    expect(await store.read('access_token')).toBeNull();
+    expect(await rawKey(name)).toBeUndefined();
+
+    await store.write('access_token', 'T1');
+    expect(await rawKey(name)).toBeInstanceOf(CryptoKey);
+    expect(await store.read('access_token')).toBe('T1');
+  });
+
   it('keeps values in memory, with one warning, when the database cannot open', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const broken = {

@@ -15,9 +15,9 @@ export interface WebSecureStoreOptions {
 /**
  * Values sealed with AES-GCM under a non-extractable key that never leaves IndexedDB.
  * Opens lazily on first use. Stores over the same database share one connection and one
- * queue, so operations apply in the order they were made (the last write wins) even though
- * sealing is asynchronous. If the database cannot be opened, values are kept in memory for
- * the run.
+ * queue, so every operation sees the changes made before it (the last write wins) even
+ * though sealing is asynchronous; reads between two changes run side by side. If the
+ * database cannot be opened, values are kept in memory for the run.
  */
 export class WebSecureStore implements KeyValueStore {
   private vault: Vault | null = null;
@@ -34,15 +34,15 @@ export class WebSecureStore implements KeyValueStore {
   }
 
   read(key: string): Promise<string | null> {
-    return this.use().run((store) => store.read(key));
+    return this.use().read(key);
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.use().run((store) => store.write(key, value));
+    return this.use().change((store) => store.write(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return this.use().run((store) => store.delete(key));
+    return this.use().change((store) => store.delete(key));
   }
 
   private use(): Vault {
@@ -51,17 +51,46 @@ export class WebSecureStore implements KeyValueStore {
   }
 }
 
-class Vault {
-  private tail: Promise<unknown> = Promise.resolve();
-  private readonly store: Promise<KeyValueStore>;
+const settled = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
-  constructor(open: () => Promise<KeyValueStore>) {
-    this.store = open();
+interface OpenedStore {
+  readonly store: KeyValueStore;
+  /** This run laid the database out, so it held nothing when it opened. */
+  readonly created: boolean;
+}
+
+class Vault {
+  /** Settles once every change asked for so far is applied. */
+  private changes: Promise<unknown> = Promise.resolve();
+  /** Settles once every operation asked for so far is done. */
+  private all: Promise<unknown> = Promise.resolve();
+  private readonly opening: Promise<OpenedStore>;
+  private opened = false;
+  private changed = false;
+
+  constructor(open: () => Promise<OpenedStore>) {
+    this.opening = open().then((opened) => {
+      this.opened = true;
+      return opened;
+    });
   }
 
-  run<T>(operation: (store: KeyValueStore) => Promise<T>): Promise<T> {
-    const next = this.tail.then(() => this.store).then(operation);
-    this.tail = next.catch(() => undefined);
+  read(key: string): Promise<string | null> {
+    // Asked while this run was creating the database, before any change: nothing
+    // can be there yet (a new visitor's start-up reads need no transaction).
+    const beforeAnything = !this.opened && !this.changed;
+    const next = this.changes
+      .then(() => this.opening)
+      .then(({ store, created }) => (created && beforeAnything ? null : store.read(key)));
+    this.all = Promise.all([this.all, settled(next)]);
+    return next;
+  }
+
+  change<T>(operation: (store: KeyValueStore) => Promise<T>): Promise<T> {
+    this.changed = true;
+    // After every earlier read too, so none of them sees this change.
+    const next = this.all.then(() => this.opening).then(({ store }) => operation(store));
+    this.changes = this.all = settled(next);
     return next;
   }
 }
@@ -82,16 +111,18 @@ function vaultFor({
   return vault;
 }
 
-async function openSealedStore(factory: IDBFactory, name: string, crypto: Crypto): Promise<KeyValueStore> {
+async function openSealedStore(factory: IDBFactory, name: string, crypto: Crypto): Promise<OpenedStore> {
   try {
-    const db = await openDatabase(factory, name);
-    return new SealedStore(db, await loadSealingKey(db, crypto), crypto);
+    let created = false;
+    const db = await openDatabase(factory, name, () => (created = true));
+    return { store: new SealedStore(db, crypto), created };
   } catch (error) {
     console.warn('Secure store could not open; values are kept in memory for this run:', error);
-    return new MemoryStore();
+    return { store: new MemoryStore(), created: false };
   }
 }
 
+/** The stored sealing key, or a new one stored in its place; another tab's stored key wins. */
 async function loadSealingKey(db: IDBDatabase, crypto: Crypto): Promise<CryptoKey> {
   const stored = await inTransaction<unknown>(db, KEYS, 'readonly', (keys, done) => {
     const request = keys.get(SEALING_KEY_ID);
@@ -99,7 +130,6 @@ async function loadSealingKey(db: IDBDatabase, crypto: Crypto): Promise<CryptoKe
   });
   if (isSealingKey(stored)) return stored;
   const fresh = await createSealingKey(crypto);
-  // Another tab may have stored its key meanwhile: the first stored key wins.
   return inTransaction<CryptoKey>(db, KEYS, 'readwrite', (keys, done) => {
     const request = keys.get(SEALING_KEY_ID);
     request.onsuccess = () => {
@@ -113,23 +143,46 @@ async function loadSealingKey(db: IDBDatabase, crypto: Crypto): Promise<CryptoKe
   });
 }
 
+/** The key is read with the first value that needs it and made only for the first write. */
 class SealedStore implements KeyValueStore {
+  private key: CryptoKey | null = null;
+  private keyForWrites: Promise<CryptoKey> | null = null;
+
   constructor(
     private readonly db: IDBDatabase,
-    private readonly key: CryptoKey,
     private readonly crypto: Crypto,
   ) {}
 
   async read(name: string): Promise<string | null> {
-    const stored = await inTransaction<unknown>(this.db, VALUES, 'readonly', (values, done) => {
-      const request = values.get(name);
-      request.onsuccess = () => done(request.result);
-    });
-    return stored === undefined ? null : unseal(this.crypto, this.key, name, stored);
+    const known = this.key;
+    const { key, stored } = await inTransaction<{ key: unknown; stored: unknown }>(
+      this.db,
+      known ? VALUES : [VALUES, KEYS],
+      'readonly',
+      (values, done, tx) => {
+        const value = values.get(name);
+        if (known) {
+          value.onsuccess = () => done({ key: known, stored: value.result });
+          return;
+        }
+        const keyRequest = tx.objectStore(KEYS).get(SEALING_KEY_ID);
+        keyRequest.onsuccess = () => done({ key: keyRequest.result, stored: value.result });
+      },
+    );
+    if (stored === undefined || !isSealingKey(key)) return null;
+    this.key ??= key;
+    return unseal(this.crypto, key, name, stored);
   }
 
   async write(name: string, value: string): Promise<void> {
-    const sealed = await seal(this.crypto, this.key, name, value);
+    this.keyForWrites ??= this.key ? Promise.resolve(this.key) : loadSealingKey(this.db, this.crypto);
+    // A failed key load is tried again by the next write.
+    const key = await this.keyForWrites.catch((error: unknown) => {
+      this.keyForWrites = null;
+      throw error;
+    });
+    this.key = key;
+    const sealed = await seal(this.crypto, key, name, value);
     await inTransaction<void>(this.db, VALUES, 'readwrite', (values, done) => {
       values.put(sealed, name);
       done();
