@@ -1,7 +1,7 @@
 import DirectionsBoat from '@mui/icons-material/DirectionsBoat';
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors, useAppColors } from '../theme/AppColors';
 
 const STATUS_LINES = [
@@ -32,10 +32,6 @@ const barPulse = keyframes`
   from { width: 30%; }
   to { width: 100%; }
 `;
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
 
 export interface CustomSlowLoaderProps {
   title: string;
@@ -48,14 +44,35 @@ export interface CustomSlowLoaderProps {
 /** Full-page loading view: pulsing product icon, title, status line and progress bar. */
 export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: CustomSlowLoaderProps) {
   const colors = useAppColors();
-  const [progress, setProgress] = useState(0);
-  const [statusIndex, setStatusIndex] = useState(0);
   const [iconFailed, setIconFailed] = useState(false);
   // Kept outside state so a restarted effect continues where the bar stood.
   const progressRef = useRef(0);
+  const statusRef = useRef(0);
+  const barRef = useRef<HTMLDivElement>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const percentRef = useRef<HTMLElement>(null);
+  const statusLineRef = useRef<HTMLElement>(null);
 
-  useEffect(() => {
+  // The ticks write into the bar and the two lines directly: the loader stands in
+  // front of the first screen while it is built, and a re-render on every tick
+  // would interrupt that build each time.
+  useLayoutEffect(() => {
     if (!simulateProgress) return undefined;
+    const showProgress = () => {
+      const percent = String(Math.trunc(progressRef.current * 100));
+      barRef.current?.setAttribute('aria-valuenow', percent);
+      if (fillRef.current) fillRef.current.style.width = `${progressRef.current * 100}%`;
+      if (percentRef.current) percentRef.current.textContent = `${percent}%`;
+    };
+    const showStatus = () => {
+      const line = statusLineRef.current;
+      if (!line) return;
+      line.textContent = STATUS_LINES[statusRef.current] ?? STATUS_LINES[0];
+      // jsdom has no animations.
+      line.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: 'ease-in-out' });
+    };
+    showProgress();
+    showStatus();
     const step = PROGRESS_TICK_MS / duration;
     const progressTimer =
       progressRef.current < 1
@@ -66,20 +83,19 @@ export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: C
               clearInterval(progressTimer);
             }
             progressRef.current = next;
-            setProgress(next);
+            showProgress();
           }, PROGRESS_TICK_MS)
         : undefined;
-    const statusTimer = setInterval(
-      () => setStatusIndex((i) => (i + 1) % STATUS_LINES.length),
-      STATUS_TICK_MS,
-    );
+    const statusTimer = setInterval(() => {
+      statusRef.current = (statusRef.current + 1) % STATUS_LINES.length;
+      showStatus();
+    }, STATUS_TICK_MS);
     return () => {
       clearInterval(progressTimer);
       clearInterval(statusTimer);
     };
   }, [simulateProgress, duration]);
 
-  const percent = Math.trunc(progress * 100);
   return (
     <Box
       sx={{
@@ -127,24 +143,17 @@ export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: C
         {title}
       </Typography>
       <Typography
-        key={statusIndex}
-        sx={{
-          mt: 1.5,
-          fontSize: 12.5,
-          fontWeight: 600,
-          textAlign: 'center',
-          color: AppColors.accent,
-          animation: `${fadeIn} 300ms ease-in-out`,
-        }}
+        ref={statusLineRef}
+        sx={{ mt: 1.5, fontSize: 12.5, fontWeight: 600, textAlign: 'center', color: AppColors.accent }}
       >
-        {STATUS_LINES[statusIndex]}
+        {simulateProgress ? null : STATUS_LINES[0]}
       </Typography>
       <Box
+        ref={barRef}
         role="progressbar"
         aria-label={title}
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={simulateProgress ? percent : undefined}
         sx={{
           mt: 4,
           width: '100%',
@@ -154,7 +163,7 @@ export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: C
         }}
       >
         <Box
-          style={simulateProgress ? { width: `${progress * 100}%` } : undefined}
+          ref={fillRef}
           sx={{
             height: '100%',
             borderRadius: 3,
@@ -165,6 +174,7 @@ export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: C
         />
       </Box>
       <Typography
+        ref={percentRef}
         sx={{
           mt: 1.5,
           fontSize: 11,
@@ -173,7 +183,7 @@ export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: C
           color: colors.isDark ? 'rgba(255,255,255,0.54)' : '#64748B',
         }}
       >
-        {simulateProgress ? `${percent}%` : 'LOADING...'}
+        {simulateProgress ? null : 'LOADING...'}
       </Typography>
     </Box>
   );
