@@ -105,6 +105,21 @@ describe('CruiseBanner', () => {
     expect(screen.getByText('Trading with AutoVorl')).toBeInTheDocument();
   });
 
+  it('holds still while a page covers the dashboard, and turns again once it closes', async () => {
+    vi.useFakeTimers();
+    const { promoFeeds } = await showBanner(
+      flyers({ title: 'One', targetUrl: '/subscription' }, { title: 'Two', targetUrl: '/subscription' }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: /One/ }));
+    const back = await vi.waitFor(() => screen.getByRole('button', { name: 'Back' }));
+    await act(() => vi.advanceTimersByTimeAsync(FLYER_ROTATION_MS));
+    expect(promoFeeds.currentFlyerIndex).toBe(0);
+    fireEvent.click(back);
+    await act(() => vi.advanceTimersByTimeAsync(FLYER_ROTATION_MS));
+    expect(promoFeeds.currentFlyerIndex).toBe(1);
+    promoFeeds.close();
+  });
+
   it('stops turning once the carousel is gone', async () => {
     vi.useFakeTimers();
     const { promoFeeds, view } = await showBanner(flyers({ title: 'One' }, { title: 'Two' }));

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
-import { usePageStack } from '#/platform/navigation';
+import { usePageStack, useRoute } from '#/platform/navigation';
 import { SubscriptionPage } from '#/features/account/pages';
 import { flyerTarget } from '#/features/dashboard/domain/promo/flyerTarget';
 import type { PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
@@ -17,10 +17,15 @@ export function CruiseBanner() {
   const { promoFeeds, user, selectTab } = useDashboard();
   const { flyers, currentFlyerIndex } = usePromoFeeds(promoFeeds);
   const navigator = usePageStack();
+  const { isTop } = useRoute();
   const hasFlyers = flyers.length > 0;
 
-  // The rotation turns the carousel only while it is on screen.
-  useEffect(() => (hasFlyers ? promoFeeds.attachCarousel() : undefined), [promoFeeds, hasFlyers]);
+  // The rotation turns the carousel only while it is on screen: a page pushed over the
+  // dashboard hides it, and each turn would restyle it beneath that page every frame.
+  useEffect(
+    () => (hasFlyers && isTop ? promoFeeds.attachCarousel() : undefined),
+    [promoFeeds, hasFlyers, isTop],
+  );
 
   if (!hasFlyers) return <CruiseBannerPicture />;
 
