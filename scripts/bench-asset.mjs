@@ -7,6 +7,8 @@
 // update) plus its share of the chart paint that shows it. Beside it: the screen's
 // other frame work, all main-thread time per candle, the list length at the end and
 // the JS heap growth over the minute, each heap reading after a forced collection.
+// BENCH_ASSET_TRACE=<file.json> records a Chromium trace of ten seconds of the first
+// run's stream (script with its stacks, collections, layout and paint) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
 import { CALIBRATION_LOOP } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
@@ -17,6 +19,16 @@ const PAIR = 'BTCUSDT';
 const STREAM_PATH = '/market/stream';
 const QUARTER = 15 * 60e3;
 const STREAM_MS = 60_000;
+const TRACE_FROM_MS = 20_000;
+const TRACE_MS = 10_000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.gc',
+  'v8',
+];
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -120,7 +132,7 @@ const heapUsed = async (cdp) => {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
 
-async function oneRun(browser, service, exchange, ports) {
+async function oneRun(browser, service, exchange, ports, tracePath) {
   await seed(service, exchange);
   // A phone's screen: 390 by 844 points at three pixels a point.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -156,7 +168,15 @@ async function oneRun(browser, service, exchange, ports) {
       advanceMs: QUARTER,
       kinds: ['kline'],
     });
-    await page.waitForTimeout(STREAM_MS);
+    if (tracePath) {
+      await page.waitForTimeout(TRACE_FROM_MS);
+      await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+      await page.waitForTimeout(TRACE_MS);
+      await browser.stopTracing();
+      await page.waitForTimeout(STREAM_MS - TRACE_FROM_MS - TRACE_MS);
+    } else {
+      await page.waitForTimeout(STREAM_MS);
+    }
     await exchange.autostream(null);
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__assetBench.on = false));
@@ -185,7 +205,10 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const runs = [];
   try {
-    for (let run = 0; run < count; run++) runs.push(await oneRun(browser, service, exchange, ports));
+    for (let run = 0; run < count; run++) {
+      const tracePath = run === 0 ? process.env.BENCH_ASSET_TRACE : undefined;
+      runs.push(await oneRun(browser, service, exchange, ports, tracePath));
+    }
   } finally {
     await browser.close();
   }

@@ -222,7 +222,18 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
   );
 }
 
-const PRICE_LINE = { display: 'block', fontSize: 13, fontWeight: 600, lineHeight: 1.5 } as const;
+// The line is a box of fixed size inside a plain block (a flex item is always laid out
+// with its row), so a price of another width lays out this line alone, not the page.
+const PRICE_SLOT = { display: 'block', alignSelf: 'stretch' } as const;
+const PRICE_LINE = {
+  display: 'block',
+  height: 20,
+  contain: 'strict',
+  textAlign: 'center',
+  fontSize: 13,
+  fontWeight: 600,
+  lineHeight: '20px',
+} as const;
 const UP_TEXT = { color: UP } as const;
 const DOWN_TEXT = { color: DOWN } as const;
 
@@ -235,13 +246,15 @@ function LivePrice({ session }: { session: AssetChartSession }) {
   if (lastPrice === undefined) return null;
   const up = changePercent === undefined || changePercent >= 0;
   return (
-    <span data-testid="asset-price" style={PRICE_LINE}>
-      <span style={up ? UP_TEXT : DOWN_TEXT}>{`$${trimmedPrice(lastPrice)}`}</span>
-      {changePercent !== undefined ? (
-        <span data-testid="asset-change" style={{ ...(up ? UP_TEXT : DOWN_TEXT), marginLeft: 8 }}>
-          {signedPercent(changePercent)}
-        </span>
-      ) : null}
+    <span style={PRICE_SLOT}>
+      <span data-testid="asset-price" style={PRICE_LINE}>
+        <span style={up ? UP_TEXT : DOWN_TEXT}>{`$${trimmedPrice(lastPrice)}`}</span>
+        {changePercent !== undefined ? (
+          <span data-testid="asset-change" style={{ ...(up ? UP_TEXT : DOWN_TEXT), marginLeft: 8 }}>
+            {signedPercent(changePercent)}
+          </span>
+        ) : null}
+      </span>
     </span>
   );
 }
