@@ -3,6 +3,8 @@
 // with a ticker for each of 500 pairs once a second, and a plain static page of 500 rows
 // of the same height (no framework, no streams) scrolled by the same script. The CPU is
 // throttled 4x throughout.
+// BENCH_LIST_TRACE=<file.json> records a Chromium trace of the first run's scroll
+// (layout, paint and script with their stacks) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
 import { CALIBRATION_LOOP, scrollFor5s } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
@@ -13,6 +15,12 @@ const HOME = '[role="region"][aria-label="Home"]';
 const PAIRS = Array.from({ length: 500 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
 /** The market row's height, so the floor page scrolls the same distance. */
 const ROW_HEIGHT = 54;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 function marketRows() {
   return PAIRS.map((name, i) => ({
@@ -87,7 +95,10 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       await exchange.autostream({ intervalMs: 1000, path: '/stream' });
       await page.waitForTimeout(1500);
       const streamingPercent = await busyShare(page, cdp);
+      const tracePath = run === 0 ? process.env.BENCH_LIST_TRACE : undefined;
+      if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
       const scroll = await scrollFor5s(page, HOME);
+      if (tracePath) await browser.stopTracing();
       await exchange.autostream(null);
       const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();

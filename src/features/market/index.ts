@@ -61,7 +61,7 @@ export {
   MarketListActions,
   type MarketListState,
 } from './domain/marketListState';
-export { marketRowView, rowOiKeys, rowQuoteKeys } from './domain/marketRowView';
+export { marketRowView, type MarketRowView, rowOiKeys, rowQuoteKeys } from './domain/marketRowView';
 export { sortArrowOf, type SortKey, type SortMode } from './domain/marketSort';
 export { emptyListDetail, emptyListTitle } from './domain/marketTexts';
 export { OI_MAIN_TIMEFRAMES, OI_MORE_TIMEFRAME_ROWS, oiColumnTitle } from './domain/oiTimeframes';

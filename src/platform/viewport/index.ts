@@ -1,2 +1,3 @@
+export { RecycledRows, type RecycledSlot } from './RecycledRows';
 export { useKeyboardInset } from './useKeyboardInset';
 export { useVirtualRows } from './useVirtualRows';

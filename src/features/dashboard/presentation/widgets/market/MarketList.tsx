@@ -1,6 +1,6 @@
 import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
 import { Box, GlobalStyles, Typography } from '@mui/material';
-import { memo, useCallback, useId, useMemo, type KeyboardEvent } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import type { JsonObject } from '#/core/utils/json';
 import { usePageStack } from '#/platform/navigation';
@@ -14,9 +14,9 @@ import {
   type SortMode,
   type TradeableAssetsLists,
 } from '#/features/market';
-import { MarketRow } from './MarketRow';
+import { MarketRowSlot, type MarketRowsSource } from './MarketRowSlot';
 import { marketRowStyles, ROW_HEIGHT, RowClass } from './marketRowStyles';
-import { useVirtualRows } from '#/platform/viewport';
+import { RecycledRows } from '#/platform/viewport';
 
 export interface MarketListProps {
   readonly marketCoins: readonly JsonObject[];
@@ -49,7 +49,6 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
       }),
     [marketCoins, lists, feeds, marketTabIndex, sortMode, oiTimeframe],
   );
-  const keys = useMemo(() => rowKeys(list.rows.map((row) => row.name)), [list]);
   const onOpen = useCallback(
     (symbol: string, isFutures: boolean) =>
       void navigator.push(<AssetDetailPage symbol={symbol} isFutures={isFutures} />),
@@ -64,7 +63,6 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
       <GlobalStyles styles={marketRowStyles} />
       <WindowedRows
         list={list}
-        keys={keys}
         feeds={feeds}
         isFuturesTab={isFuturesTab}
         oiTimeframe={oiTimeframe}
@@ -76,7 +74,6 @@ export const MarketList = memo(function MarketList(props: MarketListProps) {
 
 interface WindowedRowsProps {
   readonly list: BuiltMarketList;
-  readonly keys: readonly string[];
   readonly feeds: MarketFeeds;
   readonly isFuturesTab: boolean;
   readonly oiTimeframe: string;
@@ -84,80 +81,60 @@ interface WindowedRowsProps {
 }
 
 /**
- * The rows in or near the view, each at its place in the full list. The window keeps its
- * length while scrolling and each row keeps its element by its place in the window
- * (`index % length`), so a row leaving the view hands its element to the row entering
- * it: a scroll step rewrites a few texts, builds nothing and moves no element. Elements
- * stay in window order; `aria-owns` gives assistive technology the shown order.
+ * The rows in or near the view, each at its place in the full list. React owns the list's
+ * data; scrolling hands the row elements on without a render (`RecycledRows`), since a
+ * scroll step shows three or four new rows at every frame.
  */
-function WindowedRows({ list, keys, feeds, isFuturesTab, oiTimeframe, onOpen }: WindowedRowsProps) {
-  const keyOf = useCallback((index: number) => keys[index] ?? String(index), [keys]);
-  const { listRef, virtual, measuring } = useVirtualRows(list.rows.length, ROW_HEIGHT, keyOf, {
-    fixedWindow: true,
-  });
+function WindowedRows({ list, feeds, isFuturesTab, oiTimeframe, onOpen }: WindowedRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const windowRef = useRef<RecycledRows<MarketRowSlot> | null>(null);
+  const sourceRef = useRef<MarketRowsSource | null>(null);
   const idBase = useId();
-  const rowAt = (index: number, key: string | number, top?: number, id?: string, inView?: boolean) => {
-    const row = list.rows[index];
-    if (!row) return null;
-    return (
-      <MarketRow
-        key={key}
-        id={id}
-        inView={inView}
-        row={row}
-        top={top}
-        references={list.references}
-        prices={feeds.prices}
-        openInterest={feeds.openInterest}
-        isFuturesTab={isFuturesTab}
-        oiTimeframe={oiTimeframe}
-        onOpen={onOpen}
-      />
+
+  useLayoutEffect(() => {
+    const container = listRef.current;
+    if (!container) return undefined;
+    const source = () => {
+      const current = sourceRef.current;
+      if (!current) throw new Error('market rows shown before their list');
+      return current;
+    };
+    const rows = new RecycledRows(
+      container,
+      ROW_HEIGHT,
+      (position) => new MarketRowSlot(`${idBase}${position}`, source),
     );
-  };
-  if (measuring) return <div ref={listRef} />;
-  if (!virtual) return <div ref={listRef}>{list.rows.map((_, i) => rowAt(i, keys[i] ?? i))}</div>;
-  const items = virtual.getVirtualItems();
-  const slotOf = (index: number) => index % items.length;
-  const idOf = (index: number) => `${idBase}${slotOf(index)}`;
-  const bySlot = [...items].sort((a, b) => slotOf(a.index) - slotOf(b.index));
-  const margin = virtual.options.scrollMargin;
-  // Ticks repaint only the rows on screen; those built ahead catch up as they come into view.
-  const range = virtual.range;
-  const inView = (index: number) => !range || (index >= range.startIndex && index <= range.endIndex);
-  // Elements sit in window order, so Tab is led through the rows in the shown order.
+    windowRef.current = rows;
+    return () => {
+      windowRef.current = null;
+      rows.dispose();
+    };
+  }, [idBase]);
+
+  useLayoutEffect(() => {
+    sourceRef.current = {
+      rows: list.rows,
+      references: list.references,
+      prices: feeds.prices,
+      openInterest: feeds.openInterest,
+      isFuturesTab,
+      oiTimeframe,
+      onOpen,
+    };
+    windowRef.current?.setCount(list.rows.length);
+  }, [list, feeds, isFuturesTab, oiTimeframe, onOpen]);
+
+  // Elements sit in slot order, so Tab is led through the rows in the shown order.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-    const slots = items.map((item) => document.getElementById(idOf(item.index)));
-    const at = slots.findIndex((slot) => slot?.contains(event.target as Node));
-    const next = at < 0 ? undefined : slots[at + (event.shiftKey ? -1 : 1)]?.querySelector('button');
+    const slots = windowRef.current?.slotsInOrder() ?? [];
+    const at = slots.findIndex((slot) => slot.element.contains(event.target as Node));
+    const next = at < 0 ? undefined : slots[at + (event.shiftKey ? -1 : 1)]?.element.querySelector('button');
     if (!next) return;
     event.preventDefault();
     next.focus();
   };
-  return (
-    <div
-      ref={listRef}
-      className={RowClass.window}
-      style={{ height: virtual.getTotalSize() }}
-      aria-owns={items.map((item) => idOf(item.index)).join(' ')}
-      onKeyDown={onKeyDown}
-    >
-      {bySlot.map((item) =>
-        rowAt(item.index, slotOf(item.index), item.start - margin, idOf(item.index), inView(item.index)),
-      )}
-    </div>
-  );
-}
-
-/** Names as keys; a name listed twice gets a counter, so each row keeps its own identity. */
-function rowKeys(names: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return names.map((name) => {
-    const count = seen.get(name) ?? 0;
-    seen.set(name, count + 1);
-    return count === 0 ? name : `${name}#${count}`;
-  });
+  return <div ref={listRef} className={RowClass.window} onKeyDown={onKeyDown} />;
 }
 
 function EmptyNotice({ isFutures, exchangeName }: { isFutures: boolean; exchangeName: string }) {

@@ -1,0 +1,185 @@
+import {
+  type LivePriceStore,
+  type MarketListRow,
+  marketRowView,
+  type MarketRowView,
+  type OpenInterestStore,
+  type QuoteMaps,
+  rowOiKeys,
+  rowQuoteKeys,
+} from '#/features/market';
+import type { RecycledSlot } from '#/platform/viewport';
+import { RowClass } from './marketRowStyles';
+
+/** What every row of the shown list draws from; the list replaces it when any of it changes. */
+export interface MarketRowsSource {
+  readonly rows: readonly MarketListRow[];
+  readonly references: QuoteMaps;
+  readonly prices: LivePriceStore;
+  readonly openInterest: OpenInterestStore;
+  readonly isFuturesTab: boolean;
+  readonly oiTimeframe: string;
+  readonly onOpen: (symbol: string, isFutures: boolean) => void;
+}
+
+function span(className: string): HTMLSpanElement {
+  const element = document.createElement('span');
+  element.className = className;
+  return element;
+}
+
+/** A text node's value, written only when it differs, so an unchanged cell is not laid out again. */
+function write(node: Text, value: string): void {
+  if (node.data !== value) node.data = value;
+}
+
+function writeData(element: HTMLElement, name: string, value: string): void {
+  if (element.dataset[name] !== value) element.dataset[name] = value;
+}
+
+/**
+ * One place of the windowed market list, drawn without a framework: scrolling hands it
+ * another market, whose texts it writes into its cells. While on screen it follows its
+ * market's live price (its price and change texts, at the frame the store announces a
+ * tick) and, on the Futures tab, its open interest; built ahead of the view it follows
+ * nothing and catches up as it comes into view.
+ */
+export class MarketRowSlot implements RecycledSlot {
+  readonly element = document.createElement('div');
+  private readonly button = document.createElement('button');
+  private readonly base = document.createTextNode('');
+  private readonly tag = span(RowClass.tag);
+  private readonly tagText = document.createTextNode('');
+  private readonly figure = span(RowClass.figure);
+  private readonly figureText = document.createTextNode('');
+  private readonly oiChange = document.createElement('small');
+  private readonly oiChangeText = document.createTextNode('');
+  private readonly priceText = document.createTextNode('');
+  private readonly pill = span(RowClass.pill);
+  private readonly pillText = document.createTextNode('');
+  private readonly name = span(RowClass.name);
+  private row: MarketListRow | undefined;
+  private view: MarketRowView | undefined;
+  private quoteKeys: readonly string[] = [];
+  private oiKeys: readonly string[] = [];
+  /** The price and open-interest versions the cells show. */
+  private shownPrices = 0;
+  private shownOi = 0;
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(
+    id: string,
+    private readonly source: () => MarketRowsSource,
+  ) {
+    this.element.id = id;
+    this.element.className = RowClass.slot;
+    const button = this.button;
+    button.type = 'button';
+    button.className = RowClass.row;
+    const pair = span(RowClass.pair);
+    const bold = document.createElement('b');
+    bold.append(this.base);
+    const quote = document.createElement('small');
+    quote.textContent = '/USDT';
+    pair.append(bold, quote);
+    this.name.append(pair);
+    this.tag.append(this.tagText);
+    this.figure.append(this.figureText);
+    this.oiChange.append(this.oiChangeText);
+    const price = span(RowClass.price);
+    price.append(this.priceText);
+    const change = span(RowClass.change);
+    this.pill.append(this.pillText);
+    change.append(this.pill);
+    button.append(this.name, this.figure, price, change);
+    button.addEventListener('click', () => {
+      const { row, view } = this;
+      if (row && view) this.source().onOpen(row.name, view.opensFutures);
+    });
+    this.element.append(button);
+  }
+
+  show(index: number): void {
+    const { rows, isFuturesTab } = this.source();
+    const row = rows[index];
+    this.row = row;
+    if (!row) return;
+    this.quoteKeys = rowQuoteKeys(row);
+    this.oiKeys = isFuturesTab ? rowOiKeys(row) : [];
+    this.paint();
+  }
+
+  follow(inView: boolean): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    if (!inView || !this.row) return;
+    const { prices, openInterest } = this.source();
+    // Whatever was announced while the row was off screen is shown at once.
+    if (
+      prices.version(this.quoteKeys) !== this.shownPrices ||
+      openInterest.version(this.oiKeys) !== this.shownOi
+    )
+      this.paint();
+    const stopPrices = prices.subscribeKeys(this.quoteKeys, () => this.paintPrice());
+    const stopOi =
+      this.oiKeys.length > 0 ? openInterest.subscribeKeys(this.oiKeys, () => this.paint()) : undefined;
+    this.stopFollowing = () => {
+      stopPrices();
+      stopOi?.();
+    };
+  }
+
+  release(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    this.row = undefined;
+  }
+
+  private currentView(row: MarketListRow): MarketRowView {
+    const { prices, references, openInterest, oiTimeframe } = this.source();
+    this.shownPrices = prices.version(this.quoteKeys);
+    this.shownOi = openInterest.version(this.oiKeys);
+    return marketRowView(row, { live: prices, references, oi: openInterest, oiTimeframe });
+  }
+
+  /** Every cell of the row. */
+  private paint(): void {
+    const row = this.row;
+    if (!row) return;
+    const view = this.currentView(row);
+    this.view = view;
+    writeData(this.button, 'symbol', row.name);
+    write(this.base, view.base);
+    if (view.tag === '') this.tag.remove();
+    else {
+      write(this.tagText, view.tag);
+      writeData(this.tag, 'tone', view.tagTone);
+      if (this.tag.parentNode !== this.name) this.name.append(this.tag);
+    }
+    if (this.source().isFuturesTab) {
+      write(this.figureText, `${view.oiText} `);
+      write(this.oiChangeText, view.oiChangeText);
+      writeData(this.oiChange, 'down', String(view.isOiChangeDown));
+      if (this.oiChange.parentNode !== this.figure) this.figure.append(this.oiChange);
+    } else {
+      write(this.figureText, view.volumeText);
+      this.oiChange.remove();
+    }
+    this.writeQuote(view);
+  }
+
+  /** The price and change cells alone, on a live tick. */
+  private paintPrice(): void {
+    const row = this.row;
+    if (!row) return;
+    const view = this.currentView(row);
+    this.view = view;
+    this.writeQuote(view);
+  }
+
+  private writeQuote(view: MarketRowView): void {
+    write(this.priceText, view.priceText);
+    write(this.pillText, view.changeText);
+    writeData(this.pill, 'down', String(!view.isChangeUp));
+  }
+}
