@@ -672,6 +672,34 @@ const screenshotTrades: Json[] = [
   },
 ];
 
+test.describe('card drawing', () => {
+  test('a figure too wide for its column ends in an ellipsis, one that fits is not clipped', async ({
+    page,
+    standins,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLedger(page, standins, screenshotTrades);
+    const card = page.getByTestId('trade-card').filter({ hasText: 'ETHUSDT' });
+    const value = (label: string) =>
+      card.locator('.nx-trade__figure', { hasText: label }).locator('.nx-trade__figure-value');
+    const drawn = (label: string) =>
+      value(label).evaluate((el) => ({
+        overflow: getComputedStyle(el).overflow,
+        ellipsis: getComputedStyle(el).textOverflow,
+        wider: el.scrollWidth > el.clientWidth,
+      }));
+    await expect(value('Unrealized PnL')).toHaveText('+75.00 (+6.3%)');
+    expect(await drawn('Unrealized PnL')).toEqual({ overflow: 'hidden', ellipsis: 'ellipsis', wider: true });
+    expect(await drawn('Position Size')).toEqual({ overflow: 'visible', ellipsis: 'ellipsis', wider: false });
+    // Icons are bitmaps drawn once, not an svg per card.
+    await expect(card.locator('svg')).toHaveCount(0);
+    const edit = card.getByRole('button', { name: 'EDIT' }).locator('[data-glyph]');
+    expect(await edit.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+      /^url\("data:image\/png/,
+    );
+  });
+});
+
 test.describe('screenshots', () => {
   for (const theme of ['dark', 'light'] as const) {
     test(`ledger cards, ${theme}`, async ({ page, standins }, testInfo) => {

@@ -15,7 +15,11 @@ export interface CoinIconProps {
   letterColor: string;
 }
 
-/** Round coin icon: tries the public icon sources in turn and ends on a lettered circle. */
+/**
+ * Round coin icon: tries the public icon sources in turn and ends on a lettered circle.
+ * The image and the circle round themselves: a clipping box would cost the browser a
+ * layer of its own in every row of a long list.
+ */
 export function CoinIcon({ symbol, letterColor }: CoinIconProps) {
   // Failures are counted per symbol, so a new symbol starts again at the first attempt.
   const [failed, setFailed] = useState({ symbol, count: 0 });
@@ -37,7 +41,6 @@ export function CoinIcon({ symbol, letterColor }: CoinIconProps) {
         width: SIZE,
         height: SIZE,
         borderRadius: `${SIZE / 2}px`,
-        overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -52,7 +55,7 @@ export function CoinIcon({ symbol, letterColor }: CoinIconProps) {
           height={SIZE}
           decoding="async"
           draggable={false}
-          style={{ display: 'block', width: SIZE, height: SIZE, objectFit: 'cover' }}
+          style={{ display: 'block', width: SIZE, height: SIZE, objectFit: 'cover', borderRadius: SIZE / 2 }}
           onError={() =>
             setFailed((prev) =>
               (prev.symbol === symbol ? prev.count : 0) === failures ? { symbol, count: failures + 1 } : prev,
@@ -75,6 +78,7 @@ function LetterCircle({ letter, color }: { letter: string; color: string }) {
       sx={{
         width: SIZE,
         height: SIZE,
+        borderRadius: `${SIZE / 2}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

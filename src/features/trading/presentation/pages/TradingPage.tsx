@@ -4,6 +4,7 @@ import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
+import { useOverflowMarksOnResize } from '#/core/theme/useOverflowMarksOnResize';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { type JsonObject, readNum, toText } from '#/core/utils/json';
 import { AuthBloc } from '#/features/auth';
@@ -223,6 +224,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : null), [scroller]);
   useEffect(() => () => visibility?.disconnect(), [visibility]);
+  useOverflowMarksOnResize(scroller);
   const refresh = useCallback(() => {
     tradingBloc.add(new LoadTradesEvent());
     owned?.signalsBloc.add(new LoadSignalsEvent());
@@ -251,7 +253,15 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
       <Box
         ref={setScroller}
         data-testid="ledger-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          // Opaque and its own layer, so the browser scrolls the painted cards instead of painting them again.
+          bgcolor: colors.background,
+          willChange: 'scroll-position',
+        }}
       >
         <GlobalStyles styles={tradeCardStyles} />
         <GlobalStyles styles={profitGuardStyles} />

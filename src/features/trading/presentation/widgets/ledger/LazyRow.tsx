@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 type Watch = (element: Element, onChange: (inView: boolean) => void) => () => void;
@@ -135,9 +134,10 @@ export function useRowPresence(): RowPresence {
 }
 
 /**
- * A list row that stays in the page but out of layout and paint while far
- * from the view, and tells its content whether it is near with the list at
- * rest, so rows out of sight or flying past cost nothing per frame.
+ * A list row that tells its content whether it is near the view with the list
+ * at rest, so rows out of sight or flying past follow nothing. Rows stay laid
+ * out: one coming into view is then only painted, where laying it out again
+ * at every return cost more than the whole frame.
  */
 export function LazyRow({ children }: { children: ReactNode }) {
   const visibility = useContext(RowVisibilityContext);
@@ -158,8 +158,8 @@ export function LazyRow({ children }: { children: ReactNode }) {
   }, [visibility, presence]);
 
   return (
-    <Box ref={ref} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' }}>
+    <div ref={ref}>
       <RowPresenceContext.Provider value={presence}>{children}</RowPresenceContext.Provider>
-    </Box>
+    </div>
   );
 }

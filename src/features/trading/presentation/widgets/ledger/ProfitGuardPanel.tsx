@@ -1,11 +1,27 @@
-import LockRoundedIcon from '@mui/icons-material/LockRounded';
-import RadioButtonCheckedRoundedIcon from '@mui/icons-material/RadioButtonCheckedRounded';
-import RadioButtonUncheckedRoundedIcon from '@mui/icons-material/RadioButtonUncheckedRounded';
-import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import StairsRoundedIcon from '@mui/icons-material/StairsRounded';
 import { Fragment } from 'react';
-import type { GuardMark, GuardRow, ProfitGuard } from '#/features/trading/domain/ledger/profitGuard';
+import { OVERFLOW_CLIP_CLASS } from '#/core/theme/overflowClip';
+import type {
+  GuardMark,
+  GuardRow,
+  GuardTone,
+  ProfitGuard,
+} from '#/features/trading/domain/ledger/profitGuard';
+import type { Glyph } from './ledgerIcons';
+import { LedgerIcon } from './LedgerIcon';
 import { GuardClass } from './profitGuardStyles';
+
+/** The badge's icon takes its tone's colour; a ratchet not yet armed keeps it grey. */
+const BADGE_INK = {
+  accent: 'accent',
+  success: 'success',
+  danger: 'danger',
+  warning: 'warning',
+  neutral: 'neutral',
+  dim: 'textDim',
+} as const satisfies Readonly<Record<GuardTone, string>>;
+
+const markGlyph = (mark: GuardMark): Glyph =>
+  mark.reached ? 'lock:success@10' : mark.active ? 'radioChecked:accent@10' : 'radioUnchecked:textDimmer@10';
 
 function GuardLine({ row }: { row: GuardRow }) {
   return (
@@ -33,21 +49,16 @@ function GuardLine({ row }: { row: GuardRow }) {
 }
 
 function MarkNode({ mark }: { mark: GuardMark }) {
-  const Icon = mark.reached
-    ? LockRoundedIcon
-    : mark.active
-      ? RadioButtonCheckedRoundedIcon
-      : RadioButtonUncheckedRoundedIcon;
   return (
     <div className={GuardClass.mark} data-reached={mark.reached} data-active={mark.active}>
       <div className={GuardClass.box}>
         <div className={GuardClass.markHead}>
-          <Icon className={GuardClass.markIcon} />
+          <LedgerIcon glyph={markGlyph(mark)} />
           <p className={GuardClass.markLabel}>{mark.label}</p>
         </div>
-        <p className={GuardClass.price}>{mark.priceText}</p>
+        <p className={`${GuardClass.price} ${OVERFLOW_CLIP_CLASS}`}>{mark.priceText}</p>
       </div>
-      <p className={GuardClass.caption}>{mark.caption}</p>
+      <p className={`${GuardClass.caption} ${OVERFLOW_CLIP_CLASS}`}>{mark.caption}</p>
     </div>
   );
 }
@@ -58,17 +69,17 @@ function MarkNode({ mark }: { mark: GuardMark }) {
  * showing it mounts once.
  */
 export function ProfitGuardPanel({ guard }: { guard: ProfitGuard }) {
-  const BadgeIcon = guard.badge.locked ? LockRoundedIcon : ShieldOutlinedIcon;
+  const badgeShape = guard.badge.locked ? 'lock' : 'shield';
   return (
     <div className={GuardClass.panel} aria-label="Profit guard" role="group">
       <GuardLine row={guard.takeProfit} />
       <GuardLine row={guard.stopLoss} />
       <div className={GuardClass.ladder}>
         <div className={GuardClass.head}>
-          <StairsRoundedIcon className={GuardClass.headIcon} />
+          <LedgerIcon glyph="stairs:accent@13" />
           <p className={GuardClass.title}>4-STAGE TP PROFIT LOCKS</p>
-          <div className={GuardClass.badge} data-tone={guard.badge.tone}>
-            <BadgeIcon className={GuardClass.badgeIcon} />
+          <div className={`${GuardClass.badge} ${OVERFLOW_CLIP_CLASS}`} data-tone={guard.badge.tone}>
+            <LedgerIcon glyph={`${badgeShape}:${BADGE_INK[guard.badge.tone]}@10`} />
             <p className={GuardClass.badgeText}>{guard.badge.text}</p>
           </div>
         </div>

@@ -1,16 +1,17 @@
-import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import ExpandLessRoundedIcon from '@mui/icons-material/ExpandLessRounded';
-import ExpandMoreRoundedIcon from '@mui/icons-material/ExpandMoreRounded';
-import HourglassTopRoundedIcon from '@mui/icons-material/HourglassTopRounded';
-import PauseRoundedIcon from '@mui/icons-material/PauseRounded';
-import PlayArrowRoundedIcon from '@mui/icons-material/PlayArrowRounded';
-import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
-import TerminalRoundedIcon from '@mui/icons-material/TerminalRounded';
-import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
+import { markOverflowing, OVERFLOW_CLIP_CLASS } from '#/core/theme/overflowClip';
 import { FormatUtil } from '#/core/format/FormatUtil';
 import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
@@ -29,6 +30,7 @@ import { priceLookupKeys, tradeTerms } from '#/features/trading/domain/ledger/tr
 import type { KeyedSource } from '#/platform/store';
 import type { LedgerCardEnv } from './LedgerCardEnv';
 import { useRowPresence } from './LazyRow';
+import { LedgerIcon } from './LedgerIcon';
 import { ProfitGuardPanel } from './ProfitGuardPanel';
 import { CardClass, LABEL } from './tradeCardStyles';
 
@@ -74,7 +76,7 @@ function Figure({ label, children, flex }: { label: ReactNode; children: ReactNo
   return (
     <div className={CardClass.figure} style={flex === undefined ? undefined : { flex }}>
       <div className={CardClass.figureLabel}>{label}</div>
-      <div className={CardClass.figureValue}>{children}</div>
+      <div className={`${CardClass.figureValue} ${OVERFLOW_CLIP_CLASS}`}>{children}</div>
     </div>
   );
 }
@@ -141,6 +143,11 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
     quotes: env.quotes,
   });
   const { actions } = env;
+  const cardRef = useRef<HTMLDivElement>(null);
+  // Each render may lengthen a figure: its box clips once it no longer fits.
+  useLayoutEffect(() => {
+    if (cardRef.current) markOverflowing(cardRef.current);
+  });
   const running = f.isActive || f.isPaused;
   const statusColor =
     f.isPaused || f.isPending ? colors.warning : f.isClosed ? colors.danger : colors.success;
@@ -158,6 +165,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
 
   return (
     <div
+      ref={cardRef}
       className={CardClass.card}
       data-testid="trade-card"
       data-trade-id={f.id}
@@ -173,7 +181,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
           className={CardClass.open}
         >
           <CoinIcon symbol={f.symbol} letterColor={colors.text} />
-          <p className={CardClass.title}>{f.title}</p>
+          <p className={`${CardClass.title} ${OVERFLOW_CLIP_CLASS}`}>{f.title}</p>
           <span className={CardClass.price} style={{ color: tickColor }} data-testid="live-price">
             {FormatUtil.adaptivePrice(f.currentPrice)}
           </span>
@@ -203,7 +211,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
             </Badge>
           )}
           <Badge color={statusColor} ground={`${statusColor}1F`}>
-            {f.isPaused && <PauseRoundedIcon sx={{ fontSize: 11 }} />}
+            {f.isPaused && <LedgerIcon glyph="pause:warning@11" />}
             {f.isPaused ? 'PAUSED' : f.status}
           </Badge>
           <Badge color={colors.accent} ground="#0EA5E91A">
@@ -240,7 +248,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
             border: '1px solid rgba(245,158,11,0.3)',
           }}
         >
-          <PauseRoundedIcon sx={{ fontSize: 15, color: '#FCD34D' }} />
+          <LedgerIcon glyph="pause:amber@15" />
           <Typography sx={{ fontSize: 10.5, fontWeight: 600, color: '#FCD34D' }}>
             BOT ACTIVITY PAUSED: All automated executions, margin calls, and trailing SL/TP are frozen.
           </Typography>
@@ -295,7 +303,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
         {f.isClosed && (
           <ActionButton
             label="SHARE"
-            icon={<ShareRoundedIcon sx={{ fontSize: 13 }} />}
+            icon={<LedgerIcon glyph="share:accent@13" />}
             color={colors.accent}
             onPress={() => actions.share(trade)}
           />
@@ -310,7 +318,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
           }}
           sx={{ color: colors.textDimmer, p: 0.25 }}
         >
-          {expanded ? <ExpandLessRoundedIcon fontSize="small" /> : <ExpandMoreRoundedIcon fontSize="small" />}
+          <LedgerIcon glyph={expanded ? 'expandLess:textDimmer@20' : 'expandMore:textDimmer@20'} />
         </IconButton>
       </div>
     </div>
@@ -407,25 +415,19 @@ function RunningBody({
           }}
           sx={{ color: colors.success, bgcolor: `${colors.success}1A`, borderRadius: 1.5, p: 0.5 }}
         >
-          <TerminalRoundedIcon sx={{ fontSize: 16 }} />
+          <LedgerIcon glyph="terminal:success@16" />
         </IconButton>
         {f.isSpot && !f.isClosed && (
           <ActionButton
             label={f.isPaused ? 'RESUME' : 'PAUSE'}
-            icon={
-              f.isPaused ? (
-                <PlayArrowRoundedIcon sx={{ fontSize: 14 }} />
-              ) : (
-                <PauseRoundedIcon sx={{ fontSize: 14 }} />
-              )
-            }
+            icon={<LedgerIcon glyph={f.isPaused ? 'play:success@14' : 'pause:warning@14'} />}
             color={f.isPaused ? colors.success : colors.warning}
             onPress={() => actions.togglePause(f.id, f.symbol, f.isPaused)}
           />
         )}
         <ActionButton
           label="EDIT"
-          icon={<TuneRoundedIcon sx={{ fontSize: 14 }} />}
+          icon={<LedgerIcon glyph="tune:accent@14" />}
           color={colors.accent}
           onPress={() => actions.edit(trade, f)}
         />
@@ -436,7 +438,7 @@ function RunningBody({
         ) : (
           <ActionButton
             label="CLOSE"
-            icon={<CloseRoundedIcon sx={{ fontSize: 14 }} />}
+            icon={<LedgerIcon glyph="close:danger@14" />}
             color={colors.danger}
             onPress={() => actions.close(trade, f)}
           />
@@ -478,7 +480,7 @@ function PendingBody({ f, closing, env, colors }: BodyProps & { closing: boolean
           border: '1px solid rgba(245,158,11,0.3)',
         }}
       >
-        <HourglassTopRoundedIcon sx={{ fontSize: 15, color: '#FCD34D' }} />
+        <LedgerIcon glyph="hourglass:amber@15" />
         <Typography sx={{ fontSize: 11, fontWeight: 600, color: '#FCD34D', flex: 1 }}>
           Pending Order: Waiting for price trigger
         </Typography>

@@ -1,7 +1,8 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import { type AppPalette, appColorsFor } from '#/core/theme/AppColors';
 import type { GuardTone } from '#/features/trading/domain/ledger/profitGuard';
-import { BODY_TEXT, ONE_LINE } from '#/core/theme/fixedTextRules';
+import { BODY_TEXT } from '#/core/theme/fixedTextRules';
+import { ELLIPSIS_LINE } from '#/core/theme/overflowClip';
 
 /** Class names of the profit-guard panel; its rules live in one sheet, so a repainted card carries no style work. */
 export const GuardClass = {
@@ -14,16 +15,13 @@ export const GuardClass = {
   fill: 'nx-guard__fill',
   ladder: 'nx-guard__ladder',
   head: 'nx-guard__head',
-  headIcon: 'nx-guard__head-icon',
   title: 'nx-guard__title',
   badge: 'nx-guard__badge',
-  badgeIcon: 'nx-guard__badge-icon',
   badgeText: 'nx-guard__badge-text',
   marks: 'nx-guard__marks',
   mark: 'nx-guard__mark',
   box: 'nx-guard__box',
   markHead: 'nx-guard__mark-head',
-  markIcon: 'nx-guard__mark-icon',
   markLabel: 'nx-guard__mark-label',
   price: 'nx-guard__price',
   caption: 'nx-guard__caption',
@@ -81,7 +79,8 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
       textAlign: 'right',
       whiteSpace: 'nowrap',
     },
-    [`.${GuardClass.bar}`]: { marginTop: 4, height: 2.5, borderRadius: 8, overflow: 'hidden' },
+    // The fill is as round as the bar and never wider, so the bar has nothing to clip.
+    [`.${GuardClass.bar}`]: { marginTop: 4, height: 2.5, borderRadius: 8 },
     [`.${GuardClass.fill}`]: { height: '100%', borderRadius: 8 },
     [`.${GuardClass.ladder}`]: {
       borderRadius: 8,
@@ -90,7 +89,6 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
       padding: 8,
     },
     [`.${GuardClass.head}`]: { display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 },
-    [inPanel(GuardClass.headIcon)]: { fontSize: 13, color: colors.accent },
     [`.${GuardClass.title}`]: {
       ...BODY_TEXT,
       fontSize: 9,
@@ -102,14 +100,12 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
     [inPanel(GuardClass.badge)]: {
       marginLeft: 'auto',
       minWidth: 0,
-      overflow: 'hidden',
       display: 'flex',
       alignItems: 'center',
       gap: 2,
       padding: '1px 6px',
       borderRadius: 4,
     },
-    [inPanel(GuardClass.badgeIcon)]: { fontSize: 10 },
     [`.${GuardClass.badgeText}`]: { ...BODY_TEXT, fontSize: 9, fontWeight: 700, whiteSpace: 'nowrap' },
     ...toned,
     // A ratchet not yet armed keeps its badge grey on a slate ground.
@@ -137,7 +133,6 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
       justifyContent: 'center',
       gap: 2,
     },
-    [inPanel(GuardClass.markIcon)]: { fontSize: 10, color: colors.textDimmer },
     [`.${GuardClass.markLabel}`]: {
       ...BODY_TEXT,
       fontSize: 9,
@@ -145,13 +140,11 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
       color: colors.textDim,
       whiteSpace: 'nowrap',
     },
-    [`${inPanel(GuardClass.mark)}${active} .${GuardClass.markIcon}, .${GuardClass.mark}${active} .${GuardClass.markLabel}`]:
-      { color: colors.accent },
-    [`${inPanel(GuardClass.mark)}${reached} .${GuardClass.markIcon}, .${GuardClass.mark}${reached} .${GuardClass.markLabel}`]:
-      { color: colors.success },
+    [`.${GuardClass.mark}${active} .${GuardClass.markLabel}`]: { color: colors.accent },
+    [`.${GuardClass.mark}${reached} .${GuardClass.markLabel}`]: { color: colors.success },
     [`.${GuardClass.price}`]: {
       ...BODY_TEXT,
-      ...ONE_LINE,
+      ...ELLIPSIS_LINE,
       fontSize: 9.5,
       fontWeight: 500,
       color: colors.textDimmer,
@@ -159,7 +152,7 @@ export const profitGuardStyles: Interpolation<Theme> = (theme: Theme) => {
     [`.${GuardClass.mark}${reached} .${GuardClass.price}`]: { fontWeight: 600, color: colors.text },
     [`.${GuardClass.caption}`]: {
       ...BODY_TEXT,
-      ...ONE_LINE,
+      ...ELLIPSIS_LINE,
       margin: '2px 0 0',
       fontSize: 8.5,
       color: colors.textDimmer,

@@ -1,6 +1,8 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import { appColorsFor } from '#/core/theme/AppColors';
-import { BODY_TEXT, ONE_LINE } from '#/core/theme/fixedTextRules';
+import { BODY_TEXT } from '#/core/theme/fixedTextRules';
+import { ELLIPSIS_LINE, overflowClipRules } from '#/core/theme/overflowClip';
+import { ledgerIconRules } from './ledgerIcons';
 
 /** Class names of a trade card; its rules live in one sheet, so a repainted card carries no style work. */
 export const CardClass = {
@@ -46,7 +48,13 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
       border: `1px solid ${colors.borderSoft}`,
       cursor: 'pointer',
       boxShadow: colors.isDark ? 'none' : '0 1px 3px rgba(15,23,42,0.06)',
+      // Each card is painted once into a layer of its own, which scrolling then only moves.
+      willChange: 'transform',
     },
+    // A positioned button is a layer of its own for the browser; a button is positioned only
+    // once it holds its ripple, which MUI mounts at the first touch or keyboard focus.
+    [inCard('MuiButtonBase-root')]: { position: 'static' },
+    [`${inCard('MuiButtonBase-root')}:has(> .MuiTouchRipple-root)`]: { position: 'relative' },
     [`.${CardClass.row}`]: { display: 'flex', alignItems: 'center', gap: 8 },
     [inCard(CardClass.open)]: {
       display: 'flex',
@@ -59,7 +67,8 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
     },
     [`.${CardClass.title}`]: {
       ...BODY_TEXT,
-      ...ONE_LINE,
+      ...ELLIPSIS_LINE,
+      minWidth: 0,
       fontWeight: 800,
       fontSize: 14.5,
       color: colors.text,
@@ -87,6 +96,8 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
       borderWidth: '0 0 thin',
       borderStyle: 'solid',
       borderColor: colors.borderSoft,
+      // A rule has nothing to clip; the browser's own clipping would cost it a layer.
+      overflow: 'visible',
     },
     [`.${CardClass.figures}`]: { display: 'flex', gap: 8 },
     [`.${CardClass.figure}`]: { flex: '1 1 0%', minWidth: 0 },
@@ -98,7 +109,7 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
       alignItems: 'center',
       gap: 4,
     },
-    [`.${CardClass.figureValue}`]: { ...ONE_LINE, fontSize: 12, fontWeight: 700, marginTop: 2 },
+    [`.${CardClass.figureValue}`]: { ...ELLIPSIS_LINE, fontSize: 12, fontWeight: 700, marginTop: 2 },
     [`.${CardClass.marginType}`]: {
       fontSize: 8.5,
       fontWeight: 800,
@@ -133,5 +144,7 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
     },
     [`.${CardClass.footer}`]: { display: 'flex', alignItems: 'center', marginTop: 10, gap: 8 },
     [`.${CardClass.footerTime}`]: { ...BODY_TEXT, fontSize: 10.5, color: LABEL, flex: '1 1 0%' },
+    ...overflowClipRules,
+    ...ledgerIconRules(colors),
   };
 };
