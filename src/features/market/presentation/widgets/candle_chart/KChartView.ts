@@ -2,7 +2,7 @@ import { ChartGestures } from './ChartGestures';
 import type { InfoWindowEntity } from './entity/InfoWindowEntity';
 import type { KLineEntity } from './entity/KLineEntity';
 import type { ChartContext } from './extension/ChartPath';
-import { ChartCanvas } from './extension/ChartCanvas';
+import { ChartCanvas, type TextBitmaps } from './extension/ChartCanvas';
 import type { MainIndicator } from './indicator/MainIndicator';
 import type { SecondaryIndicator } from './indicator/SecondaryIndicator';
 import { BaseDimension } from './renderer/BaseDimension';
@@ -66,6 +66,10 @@ export class KChartView {
   private height = 0;
   private dpr: number;
   private lastPainter: ChartPainter | undefined;
+  private readonly bitmaps: TextBitmaps | undefined;
+  private contextsReady = false;
+  private background: { key: readonly unknown[]; image: ImageBitmap } | undefined;
+  private readonly fonts: FontFaceSet | undefined;
   private overlayKey: readonly unknown[] = [];
   private readonly tasks = new Set<FrameTask>();
   private readonly infoListeners = new Set<(info: InfoWindowEntity | undefined) => void>();
@@ -92,10 +96,10 @@ export class KChartView {
     const baseCtx = this.base.getContext('2d', { alpha: false, desynchronized: true }) as ChartContext | null;
     const overlayCtx = this.overlay.getContext('2d') as ChartContext | null;
     // Labels are drawn once onto scratch surfaces and copied; without them, directly.
-    const bitmaps =
+    const bitmaps = (this.bitmaps =
       typeof OffscreenCanvas === 'function'
         ? { dpr: this.dpr, create: (width: number, height: number) => new OffscreenCanvas(width, height) }
-        : undefined;
+        : undefined);
     this.baseCanvas = baseCtx ? new ChartCanvas(baseCtx, bitmaps) : undefined;
     this.overlayCanvas = overlayCtx ? new ChartCanvas(overlayCtx, bitmaps) : undefined;
     this.width = options.width ?? (container.clientWidth || 0);
@@ -110,7 +114,23 @@ export class KChartView {
       this.resize.observe(this.element);
     }
     this.gestures = new ChartGestures(this);
+    this.fonts = doc.fonts;
+    this.fonts?.addEventListener('loadingdone', this.fontsLoaded);
   }
+
+  /**
+   * A context resolves its font when the font is set, so one set before the label
+   * font had loaded would keep its fallback: set it again and measure anew.
+   */
+  private readonly fontsLoaded = (): void => {
+    this.baseCanvas?.forgetText();
+    this.overlayCanvas?.forgetText();
+    this.contextsReady = false;
+    this.background?.image.close();
+    this.background = undefined;
+    this.overlayKey = [];
+    this.invalidate();
+  };
 
   setInputs(inputs: ChartViewInputs): void {
     const previous = this.inputs;
@@ -211,6 +231,9 @@ export class KChartView {
     this.tasks.clear();
     this.infoListeners.clear();
     this.resize?.disconnect();
+    this.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
+    this.background?.image.close();
+    this.background = undefined;
     this.element.remove();
   }
 
@@ -260,18 +283,52 @@ export class KChartView {
         canvas.height = h;
         canvas.style.width = `${this.width}px`;
         canvas.style.height = `${height}px`;
+        this.contextsReady = false;
       }
     }
   }
 
-  private prepareContext(canvas: ChartCanvas, clear: boolean): void {
-    const ctx = canvas.ctx;
-    // A resized canvas has lost its context state.
-    canvas.resetState();
-    // Measures stay in CSS units; the backing store has dpr pixels per unit.
+  /**
+   * Gives both contexts their lasting state once, after a resize cleared it: each
+   * paint changes state only between a save and its restore, so the next frame
+   * starts from it again. The font is the exception, set anew within every paint:
+   * a context resolves a font when it is set, and one resolved too early (before
+   * the page settled) keeps a different fallback face.
+   */
+  private prepareContexts(): void {
+    if (this.contextsReady) return;
+    for (const canvas of [this.baseCanvas, this.overlayCanvas]) {
+      if (!canvas) continue;
+      canvas.resetState();
+      // Measures stay in CSS units; the backing store has dpr pixels per unit.
+      canvas.ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
+      canvas.ctx.textBaseline = 'top';
+    }
+    this.contextsReady = true;
+  }
+
+  /**
+   * The backgrounds and watermark as one image, made again only when the size,
+   * the panes or the colours change: copying it costs a fraction of drawing them.
+   */
+  private backgroundImage(painter: ChartPainter): ImageBitmap | undefined {
+    if (typeof OffscreenCanvas !== 'function' || !this.inputs) return undefined;
+    const key = [this.width, this.chartHeight, this.dpr, this.dimension, this.inputs.chartColors.background];
+    if (this.background && key.every((part, i) => part === this.background?.key[i])) {
+      return this.background.image;
+    }
+    const surface = new OffscreenCanvas(
+      Math.round(this.width * this.dpr),
+      Math.round(this.chartHeight * this.dpr),
+    );
+    const ctx = surface.getContext('2d') as ChartContext | null;
+    if (!ctx || !this.bitmaps) return undefined;
     ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
-    if (clear) ctx.clearRect(0, 0, this.width, this.chartHeight);
     ctx.textBaseline = 'top';
+    painter.paintBackground(new ChartCanvas(ctx, this.bitmaps), this.width, this.chartHeight);
+    this.background?.image.close();
+    this.background = { key, image: surface.transferToImageBitmap() };
+    return this.background.image;
   }
 
   private paint(): void {
@@ -295,10 +352,14 @@ export class KChartView {
     ];
     const overlayKept = key.every((part, i) => part === this.overlayKey[i]);
     this.overlayKey = key;
-    if (!overlayKept) this.prepareContext(this.overlayCanvas, true);
+    this.prepareContexts();
+    if (!overlayKept) this.overlayCanvas.ctx.clearRect(0, 0, this.width, this.chartHeight);
     if (full) {
-      this.prepareContext(this.baseCanvas, false);
-      painter.paint(this.baseCanvas, this.width, this.chartHeight, this.overlayCanvas, overlayKept);
+      painter.paint(this.baseCanvas, this.width, this.chartHeight, {
+        overlay: this.overlayCanvas,
+        overlayKept,
+        background: this.backgroundImage(painter),
+      });
       this.stats.paints += 1;
       this.stats.lastPaintMs = this.frames.now() - started;
     } else if (!overlayKept) {

@@ -85,3 +85,22 @@ describe('ChartCanvas text', () => {
     },
   );
 });
+
+describe('ChartCanvas.measureText', () => {
+  it('asks the context once per character and font, a character outside ASCII counting once', () => {
+    const ctx = new RecordingContext();
+    const asked: string[] = [];
+    const measure = ctx.measureText.bind(ctx);
+    ctx.measureText = (text: string) => {
+      asked.push(text);
+      return measure(text);
+    };
+    const canvas = new ChartCanvas(ctx);
+    const spaced: TextStyle = { ...style, letterSpacing: 1 };
+    // 0.6 × size per character, plus the spacing after each.
+    expect(canvas.measureText('🔒 TP 1.5', style)).toBeCloseTo(8 * 6, 9);
+    expect(canvas.measureText('5.1 TP🔒', spaced)).toBeCloseTo(7 * 7, 9);
+    expect(canvas.measureText('🔒 TP 1.5', { ...style, size: 20 })).toBeCloseTo(8 * 12, 9);
+    expect(asked).toEqual([...'🔒 TP1.5', ...'🔒 TP1.5']);
+  });
+});

@@ -15,6 +15,18 @@ export interface TextBitmaps {
   create(width: number, height: number): OffscreenCanvas;
 }
 
+/** What picks a font: size, weight and letter spacing (the colour does not). */
+type FontStyle = Pick<TextStyle, 'size' | 'weight' | 'letterSpacing'>;
+
+/** Remembered character widths of one font: ASCII by code, the rest by character. */
+interface CharWidths {
+  readonly ascii: Float64Array;
+  readonly other: Map<string, number>;
+}
+
+/** One number per size and weight, so looking a font up builds no string. */
+const fontKey = (style: FontStyle): number => style.size * 10_000 + (style.weight ?? 400);
+
 const TEXT_PAD = 2;
 const TEXT_CACHE_SIZE = 240;
 /** Scratch widths are rounded up to this, so a few surfaces serve labels of every length. */
@@ -75,8 +87,8 @@ class Batch {
 export class ChartCanvas {
   private readonly pool: Batch[] = [];
   private active = 0;
-  private readonly fonts = new Map<string, string>();
-  private readonly widths = new Map<string, Map<string, number>>();
+  private readonly fonts = new Map<number, string>();
+  private readonly widths = new Map<number, CharWidths>();
   // The text state last given to the context (and the saved ones), so an unchanged
   // font is not parsed again for every label.
   private font_ = '';
@@ -153,6 +165,19 @@ export class ChartCanvas {
     [this.font_, this.spacing, this.scaled] = this.saved.pop() ?? ['', '', false];
   }
 
+  /**
+   * Forgets every width, image and scratch surface made with the fonts as they
+   * were: once a font has loaded, text in it measures and looks different.
+   */
+  forgetText(): void {
+    this.widths.clear();
+    for (const kept of this.textCache.values()) kept.image.close();
+    this.textCache.clear();
+    this.scratches.clear();
+    this.font_ = '';
+    this.spacing = '';
+  }
+
   /** Forgets the text state, after something outside this canvas reset the context. */
   resetState(): void {
     this.font_ = '';
@@ -222,8 +247,8 @@ export class ChartCanvas {
     }
   }
 
-  private font(style: TextStyle): string {
-    const key = `${style.weight ?? 400}|${style.size}`;
+  private font(style: FontStyle): string {
+    const key = fontKey(style);
     let font = this.fonts.get(key);
     if (font === undefined) {
       font = `${style.weight ?? 400} ${style.size}px ${FONT_FAMILY}`;
@@ -232,7 +257,7 @@ export class ChartCanvas {
     return font;
   }
 
-  private applyText(style: TextStyle): void {
+  private applyText(style: FontStyle): void {
     const font = this.font(style);
     if (font !== this.font_) {
       this.ctx.font = font;
@@ -251,25 +276,37 @@ export class ChartCanvas {
    * changed label asks the context nothing.
    */
   measureText(text: string, style: TextStyle): number {
-    const key = `${style.weight ?? 400}|${style.size}`;
+    const key = fontKey(style);
     let chars = this.widths.get(key);
     if (!chars) {
-      chars = new Map();
+      chars = { ascii: new Float64Array(128).fill(Number.NaN), other: new Map() };
       this.widths.set(key, chars);
     }
+    const ascii = chars.ascii;
     let width = 0;
     let count = 0;
-    for (const ch of text) {
-      let w = chars.get(ch);
-      if (w === undefined) {
-        this.applyText({ ...style, letterSpacing: 0 });
-        w = this.ctx.measureText(ch).width;
-        chars.set(ch, w);
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      let w: number;
+      if (code < 128) {
+        w = ascii[code] as number;
+        if (Number.isNaN(w)) w = ascii[code] = this.measureChar(text.charAt(i), style);
+      } else {
+        const point = text.codePointAt(i) as number;
+        const ch = String.fromCodePoint(point);
+        if (point > 0xffff) i += 1;
+        w = chars.other.get(ch) ?? this.measureChar(ch, style);
+        chars.other.set(ch, w);
       }
       width += w;
       count += 1;
     }
     return width + (style.letterSpacing ?? 0) * count;
+  }
+
+  private measureChar(ch: string, style: TextStyle): number {
+    this.applyText({ size: style.size, weight: style.weight });
+    return this.ctx.measureText(ch).width;
   }
 
   /** Draws the text with its top-left corner at (x, y), from its kept image where it has one. */
@@ -364,6 +401,12 @@ export class ChartCanvas {
       this.scratches.set(key, scratch);
     }
     return scratch;
+  }
+
+  /** Copies an image of the canvas's size (`width` by `height` in its units) to its top-left corner. */
+  drawImage(image: CanvasImageSource, width: number, height: number): void {
+    this.flush();
+    this.ctx.drawImage(image, 0, 0, width, height);
   }
 
   linearGradient(x0: number, y0: number, x1: number, y1: number, from: number, to: number): CanvasGradient {

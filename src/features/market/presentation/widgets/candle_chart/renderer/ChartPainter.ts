@@ -19,6 +19,12 @@ const RISE = 0xff14ad8f;
 const FALL = 0xffd5405d;
 const LABEL_SIZE = 10;
 
+export interface PaintOptions {
+  readonly overlay?: ChartCanvas;
+  readonly overlayKept?: boolean;
+  readonly background?: CanvasImageSource;
+}
+
 export interface PainterInputs extends BasePainterInputs {
   readonly pricePrecision: number;
   readonly chartStyle: KChartStyle;
@@ -129,19 +135,17 @@ export class ChartPainter extends BaseChartPainter {
    * Paints the whole chart. With an `overlay`, what follows the finger (captions,
    * the cross line and its boxes) goes there instead, so a long press can move it
    * without the candles being drawn again; `overlayKept` leaves an overlay that
-   * would come out the same as it is.
+   * would come out the same as it is. A `background` made by `paintBackground` for
+   * this size and these colours is copied in place of drawing the backgrounds and
+   * watermark. The canvas is the chart's size, so nothing needs clipping; what
+   * the paint sets on the context ends with it.
    */
-  paint(
-    canvas: ChartCanvas,
-    width: number,
-    height: number,
-    overlay?: ChartCanvas,
-    overlayKept = false,
-  ): void {
+  paint(canvas: ChartCanvas, width: number, height: number, options: PaintOptions = {}): void {
+    const { overlay, overlayKept = false, background } = options;
     this.prepare(width, height);
     canvas.save();
-    canvas.clipRect(0, 0, width, height);
-    this.drawBg(canvas);
+    if (background) canvas.drawImage(background, width, height);
+    else this.drawBg(canvas);
     if (this.mItemCount > 0) {
       this.drawChart(canvas, !overlay);
       this.drawVerticalText(canvas);
@@ -155,11 +159,20 @@ export class ChartPainter extends BaseChartPainter {
     if (overlay && !overlayKept) this.paintOverlay(overlay);
   }
 
+  /**
+   * The backgrounds and the watermark alone, which depend on the chart's size,
+   * panes and colours but not on the candles or the view.
+   */
+  paintBackground(canvas: ChartCanvas, width: number, height: number): void {
+    this.prepare(width, height);
+    this.drawBg(canvas);
+    canvas.flush();
+  }
+
   /** Captions and, during a long press, the cross line and its boxes; `prepare` has run. */
   paintOverlay(canvas: ChartCanvas): void {
     if (this.mItemCount === 0) return;
     canvas.save();
-    canvas.clipRect(0, 0, this.mWidth, this.mHeight);
     this.drawText(canvas);
     if (this.inputs.isLongPressing) {
       this.inChartUnits(canvas, () => this.drawCrossLine(canvas));
