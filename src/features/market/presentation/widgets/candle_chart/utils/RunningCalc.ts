@@ -25,7 +25,7 @@ export interface RunSteps<S extends RunState> {
  * the front change nothing while the lookback is still in the list.
  */
 export class RunningCalc<S extends RunState> {
-  // Entries die with their candles; only the last two of a calculation are written.
+  // Entries of the last two candles of a list; those of replaced candles die with them.
   private readonly through = new WeakMap<KLineEntity, S>();
 
   constructor(private readonly steps: RunSteps<S>) {}
@@ -52,5 +52,9 @@ export class RunningCalc<S extends RunState> {
     const state = before ? this.steps.copy(before) : this.steps.fresh();
     this.steps.run(state, candles, i, n);
     this.through.set(candles[i] as KLineEntity, state);
+    // Only the last two candles' states are read again: the one before them goes now, so
+    // a live list's states die young instead of living (and being collected) with their
+    // candles in the old generation.
+    if (n >= 3) this.through.delete(candles[n - 3] as KLineEntity);
   }
 }
