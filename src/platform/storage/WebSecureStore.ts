@@ -14,15 +14,18 @@ export interface WebSecureStoreOptions {
 
 /**
  * Values sealed with AES-GCM under a non-extractable key that never leaves IndexedDB.
- * Opens lazily on first use. Stores over the same database share one connection and one
+ * Starts opening the database when built, so the first reads at start-up need not wait
+ * for it as long (opening a new database is the slowest step). Stores over the same database share one connection and one
  * queue, so every operation sees the changes made before it (the last write wins) even
  * though sealing is asynchronous; reads between two changes run side by side. If the
  * database cannot be opened, values are kept in memory for the run.
  */
 export class WebSecureStore implements KeyValueStore {
-  private vault: Vault | null = null;
+  private readonly vault: Vault;
 
-  constructor(private readonly options: WebSecureStoreOptions = {}) {}
+  constructor(options: WebSecureStoreOptions = {}) {
+    this.vault = vaultFor(options);
+  }
 
   static isSupported(): boolean {
     return (
@@ -34,20 +37,15 @@ export class WebSecureStore implements KeyValueStore {
   }
 
   read(key: string): Promise<string | null> {
-    return this.use().read(key);
+    return this.vault.read(key);
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.use().change((store) => store.write(key, value));
+    return this.vault.change((store) => store.write(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return this.use().change((store) => store.delete(key));
-  }
-
-  private use(): Vault {
-    this.vault ??= vaultFor(this.options);
-    return this.vault;
+    return this.vault.change((store) => store.delete(key));
   }
 }
 

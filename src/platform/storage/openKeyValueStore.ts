@@ -5,7 +5,7 @@ import { WebSecureStore } from './WebSecureStore';
 /** Shared, so every accessor of the run sees the same values when nothing can be sealed. */
 let memoryFallback: MemoryStore | null = null;
 
-/** The app's secure key-value store; opens on first use. */
+/** The app's secure key-value store, which starts opening at once. */
 export function openKeyValueStore(): KeyValueStore {
   if (WebSecureStore.isSupported()) return new WebSecureStore();
   if (!memoryFallback) {
