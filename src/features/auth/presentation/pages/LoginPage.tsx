@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
@@ -39,12 +39,8 @@ function showOutcome(state: AuthState): void {
 export function LoginPage() {
   const colors = useAppColors();
   const bloc = useBloc(AuthBloc);
-  const state = useBlocState(bloc);
   const navigator = usePageStack();
   const route = useRoute();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
 
   // A screen covered by another one (registration) leaves the outcome to that screen.
   useBlocListener(bloc, (next) => {
@@ -67,24 +63,6 @@ export function LoginPage() {
     });
   }, [bloc, navigator, route]);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const found = { email: emailRule(email), password: passwordRule(password) };
-    setErrors(found);
-    if (found.email || found.password) return;
-    welcomeAfterSwitch(bloc, () => route.isActive());
-    bloc.add(new LoginSubmitted(email.trim(), password));
-  };
-
-  const showForgotPasswordSheet = () => {
-    void showAppBottomSheet(navigator, <ForgotPasswordSheet initialEmail={email.trim()} />, {
-      isScrollControlled: true,
-      backgroundColor: colors.surface,
-      borderRadius: 24,
-      label: 'Reset Password',
-    });
-  };
-
   // Stable, so typing does not re-render the line that holds it.
   const openRegistration = useCallback(() => {
     void navigator.push(<RegisterPage referralCode={appReferralCode()} />);
@@ -97,36 +75,82 @@ export function LoginPage() {
     >
       <AuthColumn>
         <AuthHeader title="Welcome Back" subtitle="Sign in to navigate the crypto markets" />
-        <Box component="form" noValidate onSubmit={submit} sx={{ mt: 5 }}>
-          <AuthEmailField value={email} onChange={setEmail} autoComplete="username" error={errors.email} />
-          <Box sx={{ mt: 2 }}>
-            <AuthPasswordField
-              name="password"
-              value={password}
-              onChange={setPassword}
-              autoComplete="current-password"
-              error={errors.password}
-            />
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <Button
-              type="button"
-              variant="text"
-              onClick={showForgotPasswordSheet}
-              sx={{ color: colors.accent, fontWeight: 600, fontSize: 14, px: 1, mr: -1 }}
-            >
-              Forgot Password?
-            </Button>
-          </Box>
-          <Box sx={{ mt: 2 }}>
-            <AuthSubmitButton label="Sign In" busy={state instanceof AuthLoading} />
-          </Box>
-        </Box>
+        <LoginForm />
         <AuthSwitchLine question="Don't have an account? " link="Sign Up" onPress={openRegistration} />
       </AuthColumn>
     </Box>
   );
 }
+
+/** The fields and their buttons; it holds what is typed, so a keystroke re-renders the form alone. */
+function LoginForm() {
+  const colors = useAppColors();
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  const navigator = usePageStack();
+  const route = useRoute();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  // Read by the reset link when pressed, so the link need not change with every keystroke.
+  const typedEmail = useRef(email);
+  useEffect(() => {
+    typedEmail.current = email;
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const found = { email: emailRule(email), password: passwordRule(password) };
+    setErrors(found);
+    if (found.email || found.password) return;
+    welcomeAfterSwitch(bloc, () => route.isActive());
+    bloc.add(new LoginSubmitted(email.trim(), password));
+  };
+
+  const showForgotPasswordSheet = useCallback(() => {
+    void showAppBottomSheet(navigator, <ForgotPasswordSheet initialEmail={typedEmail.current.trim()} />, {
+      isScrollControlled: true,
+      backgroundColor: colors.surface,
+      borderRadius: 24,
+      label: 'Reset Password',
+    });
+  }, [navigator, colors.surface]);
+
+  return (
+    <Box component="form" noValidate onSubmit={submit} sx={{ mt: 5 }}>
+      <AuthEmailField value={email} onChange={setEmail} autoComplete="username" error={errors.email} />
+      <Box sx={{ mt: 2 }}>
+        <AuthPasswordField
+          name="password"
+          value={password}
+          onChange={setPassword}
+          autoComplete="current-password"
+          error={errors.password}
+        />
+      </Box>
+      <ForgotPasswordLink onPress={showForgotPasswordSheet} />
+      <Box sx={{ mt: 2 }}>
+        <AuthSubmitButton label="Sign In" busy={state instanceof AuthLoading} />
+      </Box>
+    </Box>
+  );
+}
+
+const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
+  const colors = useAppColors();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+      <Button
+        type="button"
+        variant="text"
+        onClick={onPress}
+        sx={{ color: colors.accent, fontWeight: 600, fontSize: 14, px: 1, mr: -1 }}
+      >
+        Forgot Password?
+      </Button>
+    </Box>
+  );
+});
 
 /**
  * The root switch shows its loader in place of this screen while a sign-in
