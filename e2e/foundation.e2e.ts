@@ -7,7 +7,9 @@ test.describe('start-up and the REST client', () => {
     standins,
   }) => {
     const user = await seedUser(standins, { email: 'ada@x.io', token: 'T1' });
-    await page.goto('/');
+    // A new visitor's stored sign-in check settles within a few frames, often before
+    // the page's load event, so the loader is looked for from the first frame on.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Initializing Nautrix AI System')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
 
