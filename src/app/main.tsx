@@ -1,17 +1,18 @@
+// First, so the store starts opening before the rest of the script is evaluated.
+import { startupStore } from './startupStore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from './composeApp';
-import { FRAMED_NOTICE, isFramedByAnotherSite } from './frameGuard';
+import { FRAMED_NOTICE } from './frameGuard';
 import { NautrixApp } from './NautrixApp';
 import { BlocProvider } from '../platform/bloc';
-import { openKeyValueStore } from '../platform/storage';
 
 const root = document.getElementById('root');
-if (root && isFramedByAnotherSite()) {
+if (root && !startupStore) {
   // Nothing is built, so nothing is asked of the service.
   root.textContent = FRAMED_NOTICE;
-} else if (root) {
-  const registry = composeApp(openKeyValueStore());
+} else if (root && startupStore) {
+  const registry = composeApp(startupStore);
   createRoot(root).render(
     <StrictMode>
       <BlocProvider registry={registry}>
