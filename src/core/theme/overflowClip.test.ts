@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { markOverflowing, OVERFLOW_CLIP_CLASS } from './overflowClip';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markOverflowing, OVERFLOW_CLIP_CLASS, OverflowMarks } from './overflowClip';
 
 function box(content: number, width: number, clips = true): HTMLElement {
   const element = document.createElement('p');
@@ -35,5 +35,39 @@ describe('clipping only what overflows', () => {
     markOverflowing(root);
     expect(element.hasAttribute('data-overflowing')).toBe(false);
     expect(other.hasAttribute('data-overflowing')).toBe(false);
+  });
+});
+
+describe('a list marking its rows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const row = (content: number) => {
+    const root = document.createElement('div');
+    const element = box(content, 100);
+    root.append(element);
+    return { root, marked: () => element.hasAttribute('data-overflowing') };
+  };
+
+  it('marks the rows asked for together before the next frame, and not one withdrawn', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const marks = new OverflowMarks();
+    const [first, second, withdrawn] = [row(150), row(150), row(150)];
+    marks.request(first.root);
+    marks.request(second.root);
+    marks.request(withdrawn.root)();
+    expect(first.marked()).toBe(false);
+    vi.advanceTimersToNextFrame();
+    expect([first.marked(), second.marked(), withdrawn.marked()]).toEqual([true, true, false]);
+  });
+
+  it('leaves no frame waiting once disposed', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const marks = new OverflowMarks();
+    const pending = row(150);
+    marks.request(pending.root);
+    marks.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersToNextFrame();
+    expect(pending.marked()).toBe(false);
   });
 });

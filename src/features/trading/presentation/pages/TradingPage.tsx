@@ -4,7 +4,7 @@ import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
-import { useOverflowMarksOnResize } from '#/core/theme/useOverflowMarksOnResize';
+import { OverflowMarksContext, useListOverflowMarks } from '#/core/theme/useOverflowMarks';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { type JsonObject, readNum, toText } from '#/core/utils/json';
 import { AuthBloc } from '#/features/auth';
@@ -224,7 +224,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : null), [scroller]);
   useEffect(() => () => visibility?.disconnect(), [visibility]);
-  useOverflowMarksOnResize(scroller);
+  const overflowMarks = useListOverflowMarks(scroller);
   const refresh = useCallback(() => {
     tradingBloc.add(new LoadTradesEvent());
     owned?.signalsBloc.add(new LoadSignalsEvent());
@@ -289,32 +289,34 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
             <LedgerEmptyView />
           ) : (
             <RowVisibilityContext.Provider value={visibility}>
-              {rows.map((row, index) => {
-                const id = toText(row.data.id) ?? '';
-                return (
-                  <Box component="li" key={`${row.isAi ? 's' : 't'}:${id}:${index}`}>
-                    <LazyRow>
-                      {row.isAi ? (
-                        <AiSignalCard
-                          signal={row.data}
-                          isTraded={isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)}
-                          expanded={expanded[id] === true}
-                          autoVorlEnabled={autoVorl.enabled}
-                          allocationPreset={autoVorl.preset}
-                          onToggle={actions.toggleExpanded}
-                        />
-                      ) : (
-                        <TradeCard
-                          trade={row.data}
-                          expanded={expanded[id] === true}
-                          closing={closingTradeId !== undefined && closingTradeId === id}
-                          env={env}
-                        />
-                      )}
-                    </LazyRow>
-                  </Box>
-                );
-              })}
+              <OverflowMarksContext.Provider value={overflowMarks}>
+                {rows.map((row, index) => {
+                  const id = toText(row.data.id) ?? '';
+                  return (
+                    <Box component="li" key={`${row.isAi ? 's' : 't'}:${id}:${index}`}>
+                      <LazyRow>
+                        {row.isAi ? (
+                          <AiSignalCard
+                            signal={row.data}
+                            isTraded={isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)}
+                            expanded={expanded[id] === true}
+                            autoVorlEnabled={autoVorl.enabled}
+                            allocationPreset={autoVorl.preset}
+                            onToggle={actions.toggleExpanded}
+                          />
+                        ) : (
+                          <TradeCard
+                            trade={row.data}
+                            expanded={expanded[id] === true}
+                            closing={closingTradeId !== undefined && closingTradeId === id}
+                            env={env}
+                          />
+                        )}
+                      </LazyRow>
+                    </Box>
+                  );
+                })}
+              </OverflowMarksContext.Provider>
             </RowVisibilityContext.Provider>
           )}
         </Box>

@@ -1,17 +1,9 @@
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
-import { markOverflowing, OVERFLOW_CLIP_CLASS } from '#/core/theme/overflowClip';
+import { OVERFLOW_CLIP_CLASS } from '#/core/theme/overflowClip';
+import { useOverflowMarks } from '#/core/theme/useOverflowMarks';
 import { FormatUtil } from '#/core/format/FormatUtil';
 import { ExchangeVectorLogo } from '#/core/widgets/ExchangeVectorLogo';
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
@@ -145,9 +137,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
   const { actions } = env;
   const cardRef = useRef<HTMLDivElement>(null);
   // Each render may lengthen a figure: its box clips once it no longer fits.
-  useLayoutEffect(() => {
-    if (cardRef.current) markOverflowing(cardRef.current);
-  });
+  useOverflowMarks(cardRef);
   const running = f.isActive || f.isPaused;
   const statusColor =
     f.isPaused || f.isPending ? colors.warning : f.isClosed ? colors.danger : colors.success;
