@@ -22,6 +22,23 @@ const BOLL_LOWER = 14;
 /** Moving averages follow, one slot per period; three fit without growing the list. */
 const MA_FIRST = 15;
 
+/** The indicator values a chart line reads with `valueAt`. */
+export const CandleSlot = {
+  volMa5: VOL_MA5,
+  volMa10: VOL_MA10,
+  k: K,
+  d: D,
+  j: J,
+  rsi6: RSI6,
+  rsi12: RSI12,
+  rsi24: RSI24,
+  dea: DEA,
+  dif: DIF,
+  bollMiddle: BOLL_MIDDLE,
+  bollUpper: BOLL_UPPER,
+  bollLower: BOLL_LOWER,
+} as const;
+
 /**
  * One candle of the chart, oldest first in its list: the market values set when
  * it is made and the slots that the indicator pipeline writes.
@@ -136,6 +153,15 @@ export class KLineEntity implements KEntity {
 
   setMa(index: number, value: number): void {
     this.slots[MA_FIRST + index] = value;
+  }
+
+  /**
+   * One indicator value as a plain number, NaN while absent: the chart's lines read
+   * every visible candle each frame, and a getter per value (each its own function,
+   * returning an optional number) costs a call and a boxed number per read.
+   */
+  valueAt(slot: (typeof CandleSlot)[keyof typeof CandleSlot]): number {
+    return this.slots[slot] as number;
   }
 
   /** One value per moving-average period, 0 while a period's window is not yet full. */

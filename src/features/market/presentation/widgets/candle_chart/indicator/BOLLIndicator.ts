@@ -1,4 +1,4 @@
-import type { KLineEntity } from '../entity/KLineEntity';
+import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { type Caption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
@@ -11,10 +11,6 @@ import { valueSteps } from './valueSteps';
 import type { ValueRange } from './ValueRange';
 
 const BOLL_PLAN: PassPlan = { boll: true };
-
-const upper = (c: KLineEntity) => c.boll?.upper;
-const lower = (c: KLineEntity) => c.boll?.lower;
-const middle = (c: KLineEntity) => c.boll?.middle;
 
 /** Bollinger bands: mean of the last 20 closes ± 2 sample standard deviations. */
 export class BOLLIndicator extends MainIndicator {
@@ -53,9 +49,9 @@ export class BOLLIndicator extends MainIndicator {
     const style = this.indicatorStyle;
     const paint = this.linePaint;
     paint.color = style.upper;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, upper);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.bollUpper);
     paint.color = style.lower;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, lower);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.bollLower);
     // The band between them, where both are drawn.
     const band = canvas.pathFor(this.fillPaint);
     for (let i = from; i <= to; i++) {
@@ -73,7 +69,7 @@ export class BOLLIndicator extends MainIndicator {
       band.close();
     }
     paint.color = style.middle;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, middle);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.bollMiddle);
   }
 
   drawFigure(candle: KLineEntity, precision: number, _colors: KChartColors): Caption | undefined {

@@ -1,4 +1,4 @@
-import type { KLineEntity } from '../entity/KLineEntity';
+import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { type Caption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
@@ -13,10 +13,6 @@ import type { ValueRange } from './ValueRange';
 import { valueSteps } from './valueSteps';
 
 const KDJ_PLAN: PassPlan = { kdj: true };
-
-const k = (c: KLineEntity) => c.k;
-const d = (c: KLineEntity) => c.d;
-const j = (c: KLineEntity) => c.j;
 
 /** KDJ over a 9-candle window, smoothed by thirds; the first candle is 50 / 50 / 50. */
 export class KDJIndicator extends SecondaryIndicator {
@@ -54,11 +50,11 @@ export class KDJIndicator extends SecondaryIndicator {
     const style = this.indicatorStyle;
     const paint = this.linePaint;
     paint.color = style.k;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, k);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.k);
     paint.color = style.d;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, d);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.d);
     paint.color = style.j;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, j);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.j);
   }
 
   drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption {
@@ -86,7 +82,9 @@ export class KDJIndicator extends SecondaryIndicator {
       const text = String(level);
       const y = rect.bottom - ((level - min) / (max - min)) * rect.height - h / 2;
       const clamped = Math.min(Math.max(y, rect.top), rect.bottom - h);
-      canvas.drawText(text, rect.width - canvas.measureText(text, textStyle), clamped, textStyle);
+      // Drawn directly like the other scales: copying a kept image costs more than
+      // drawing two digits whose shapes the context already holds.
+      canvas.drawLiveText(text, rect.width - canvas.measureText(text, textStyle), clamped, textStyle);
     }
   }
 

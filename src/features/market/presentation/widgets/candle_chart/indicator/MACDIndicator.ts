@@ -1,4 +1,4 @@
-import type { KLineEntity } from '../entity/KLineEntity';
+import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { type Caption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
@@ -14,9 +14,6 @@ import type { ValueRange } from './ValueRange';
 import { valueSteps } from './valueSteps';
 
 const MACD_PLAN: PassPlan = { macd: true };
-
-const dif = (c: KLineEntity) => c.dif;
-const dea = (c: KLineEntity) => c.dea;
 
 /** MACD (12, 26, 9): DIF of two EMAs seeded by simple means, DEA its EMA, bar (DIF − DEA) × 2. */
 export class MACDIndicator extends SecondaryIndicator {
@@ -70,9 +67,9 @@ export class MACDIndicator extends SecondaryIndicator {
     }
     const line = this.linePaint;
     line.color = style.dif;
-    valueSteps(canvas.pathFor(line), candles, from, to, x0, step, getY, dif, true);
+    valueSteps(canvas.pathFor(line), candles, from, to, x0, step, getY, CandleSlot.dif, true);
     line.color = style.dea;
-    valueSteps(canvas.pathFor(line), candles, from, to, x0, step, getY, dea, true);
+    valueSteps(canvas.pathFor(line), candles, from, to, x0, step, getY, CandleSlot.dea, true);
   }
 
   drawFigure(candle: KLineEntity, precision: number, colors: KChartColors): Caption {

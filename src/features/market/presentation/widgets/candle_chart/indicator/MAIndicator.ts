@@ -84,6 +84,9 @@ export class MAIndicator extends MainIndicator {
   getMaxMinValue(candle: KLineEntity, range: ValueRange): void {
     const values = candle.maValues;
     if (!values) return;
-    for (const v of values) if (v !== 0) range.add(v);
+    for (let j = 0; j < values.length; j++) {
+      const v = values[j] as number;
+      if (v !== 0) range.add(v);
+    }
   }
 }

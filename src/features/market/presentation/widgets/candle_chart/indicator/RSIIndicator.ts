@@ -1,4 +1,4 @@
-import type { KLineEntity } from '../entity/KLineEntity';
+import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { type Caption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
 import { Paint } from '../extension/Paint';
@@ -14,10 +14,6 @@ import type { ValueRange } from './ValueRange';
 import { valueSteps } from './valueSteps';
 
 const RSI_PLAN: PassPlan = { rsi: true };
-
-const rsi6 = (c: KLineEntity) => c.rsi6;
-const rsi12 = (c: KLineEntity) => c.rsi12;
-const rsi24 = (c: KLineEntity) => c.rsi24;
 
 /** RSI(6, 12, 24) with 1/n smoothing seeded at 0; absent before candle n − 1. */
 export class RSIIndicator extends SecondaryIndicator {
@@ -56,11 +52,11 @@ export class RSIIndicator extends SecondaryIndicator {
   ): void {
     const style = this.indicatorStyle;
     this.linePaint1.color = style.rsi6;
-    valueSteps(canvas.pathFor(this.linePaint1), candles, from, to, x0, step, getY, rsi6);
+    valueSteps(canvas.pathFor(this.linePaint1), candles, from, to, x0, step, getY, CandleSlot.rsi6);
     this.linePaint2.color = style.rsi12;
-    valueSteps(canvas.pathFor(this.linePaint2), candles, from, to, x0, step, getY, rsi12);
+    valueSteps(canvas.pathFor(this.linePaint2), candles, from, to, x0, step, getY, CandleSlot.rsi12);
     this.linePaint3.color = style.rsi24;
-    valueSteps(canvas.pathFor(this.linePaint3), candles, from, to, x0, step, getY, rsi24);
+    valueSteps(canvas.pathFor(this.linePaint3), candles, from, to, x0, step, getY, CandleSlot.rsi24);
   }
 
   drawFigure(candle: KLineEntity, precision: number, _colors: KChartColors): Caption | undefined {

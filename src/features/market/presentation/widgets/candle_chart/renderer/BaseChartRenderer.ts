@@ -26,8 +26,14 @@ export abstract class BaseChartRenderer {
   readonly minValue: number;
   scaleY: number;
   protected readonly chartPaint = new Paint({ style: 'fill', strokeWidth: 1 });
-  /** The mapping handed to indicators, made once per renderer. */
-  readonly getY = (value: number): number => (this.maxValue - value) * this.scaleY + this.chartRect.top;
+  /** Where the pane's maximum maps to: its top, unless a pane keeps a margin. */
+  protected valueTop: number;
+  /**
+   * The mapping handed to indicators, made once per renderer. Every pane's comes
+   * from this one place, so the engine sees one function wherever lines call it
+   * and can inline it, which keeps the y of each point from becoming an object.
+   */
+  readonly getY = (value: number): number => (this.maxValue - value) * this.scaleY + this.valueTop;
 
   constructor(
     readonly chartRect: Rect,
@@ -36,6 +42,7 @@ export abstract class BaseChartRenderer {
     readonly topPadding: number,
     readonly precision: number,
   ) {
+    this.valueTop = chartRect.top;
     [this.maxValue, this.minValue] = paneRange(maxValue, minValue, chartRect.height);
     this.scaleY = chartRect.height / (this.maxValue - this.minValue);
   }

@@ -23,9 +23,6 @@ export class MainRenderer extends BaseChartRenderer {
   private readonly mLinePaint = new Paint({ style: 'stroke', strokeWidth: 1, color: 0xff217aff });
   private readonly fillPaint = new Paint({ style: 'fill' });
   private gradientReady = false;
-  /** The main pane maps values into its rectangle less 5 at top and bottom. */
-  override readonly getY = (value: number): number =>
-    (this.maxValue - value) * this.scaleY + this.contentRect.top;
 
   constructor(
     chartRect: Rect,
@@ -46,6 +43,8 @@ export class MainRenderer extends BaseChartRenderer {
       chartRect.right,
       chartRect.bottom - CONTENT_INSET,
     );
+    // The main pane maps values into its rectangle less 5 at top and bottom.
+    this.valueTop = this.contentRect.top;
     this.scaleY = this.contentRect.height / (this.maxValue - this.minValue);
     this.mLinePaint.color = chartColors.priceLine;
   }

@@ -1,4 +1,4 @@
-import type { KLineEntity } from '../entity/KLineEntity';
+import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { drawCaption, layoutCaption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
 import type { KChartColors } from '../styles/KChartColors';
@@ -12,8 +12,6 @@ import type { Rect } from './Rect';
 
 const VOL_MA5 = 0xffffc634;
 const VOL_MA10 = 0xff35cdac;
-const volMa5 = (c: KLineEntity) => c.volMa5;
-const volMa10 = (c: KLineEntity) => c.volMa10;
 
 /** The volume pane: bars from a zero baseline and the 5- and 10-candle averages. */
 export class VolRenderer extends BaseChartRenderer {
@@ -56,9 +54,9 @@ export class VolRenderer extends BaseChartRenderer {
     }
     paint.style = 'stroke';
     paint.color = VOL_MA5;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, volMa5, true);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, CandleSlot.volMa5, true);
     paint.color = VOL_MA10;
-    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, volMa10, true);
+    valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, CandleSlot.volMa10, true);
   }
 
   drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
