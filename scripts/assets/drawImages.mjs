@@ -153,6 +153,8 @@ const browser = await chromium.launch({
 try {
   for (const [file, svg, width, height] of [
     ['app_icon.png', APP_ICON, 512, 512],
+    // The page's icon: a browser shows it at 16 to 32 pixels, and decodes it while the first screen builds.
+    ['favicon.png', APP_ICON.replace('width="512" height="512"', 'width="64" height="64"'), 64, 64],
     ['cruise_banner.png', CRUISE_BANNER, 1080, 498],
   ]) {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
