@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { memo, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
@@ -10,6 +9,7 @@ import { AuthBloc } from '../bloc/AuthBloc';
 import { LoginSubmitted } from '../bloc/AuthEvent';
 import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/AuthState';
 import { AuthColumn } from '../widgets/AuthColumn';
+import { AuthClass } from '../widgets/authLayoutStyles';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { AuthSubmitButton } from '../widgets/AuthSubmitButton';
 import { AuthSwitchLine } from '../widgets/AuthSwitchLine';
@@ -37,7 +37,6 @@ function showOutcome(state: AuthState): void {
 
 /** The sign-in screen: e-mail and password, the reset sheet, and the way to registration. */
 export function LoginPage() {
-  const colors = useAppColors();
   const bloc = useBloc(AuthBloc);
   const navigator = usePageStack();
   const route = useRoute();
@@ -69,16 +68,13 @@ export function LoginPage() {
   }, [navigator]);
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
-    >
+    <main className={AuthClass.page}>
       <AuthColumn>
         <AuthHeader title="Welcome Back" subtitle="Sign in to navigate the crypto markets" />
         <LoginForm />
         <AuthSwitchLine question="Don't have an account? " link="Sign Up" onPress={openRegistration} />
       </AuthColumn>
-    </Box>
+    </main>
   );
 }
 
@@ -117,9 +113,9 @@ function LoginForm() {
   }, [navigator, colors.surface]);
 
   return (
-    <Box component="form" noValidate onSubmit={submit} sx={{ mt: 5 }}>
+    <form className={AuthClass.form} noValidate onSubmit={submit}>
       <AuthEmailField value={email} onChange={setEmail} autoComplete="username" error={errors.email} />
-      <Box sx={{ mt: 2 }}>
+      <div className={AuthClass.gap}>
         <AuthPasswordField
           name="password"
           value={password}
@@ -127,19 +123,19 @@ function LoginForm() {
           autoComplete="current-password"
           error={errors.password}
         />
-      </Box>
+      </div>
       <ForgotPasswordLink onPress={showForgotPasswordSheet} />
-      <Box sx={{ mt: 2 }}>
+      <div className={AuthClass.gap}>
         <AuthSubmitButton label="Sign In" busy={state instanceof AuthLoading} />
-      </Box>
-    </Box>
+      </div>
+    </form>
   );
 }
 
 const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
   const colors = useAppColors();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+    <div className={AuthClass.forgot}>
       <Button
         type="button"
         variant="text"
@@ -148,7 +144,7 @@ const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPre
       >
         Forgot Password?
       </Button>
-    </Box>
+    </div>
   );
 });
 
