@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { KLineEntity } from '../entity/KLineEntity';
 import { MAIndicator } from '../indicator/MAIndicator';
 import { chartPrecision } from './chartPrecision';
@@ -88,5 +89,50 @@ describe('chartPrecision', () => {
 
   it('gives 2 without candles', () => {
     expect(chartPrecision([])).toBe(2);
+  });
+});
+
+describe('NumberUtil.format without decimal arithmetic', () => {
+  /** The same floor, in exact decimals. */
+  const exactly = (precision: number, value: number) => {
+    const floored = new Decimal(String(value)).toDecimalPlaces(precision, Decimal.ROUND_FLOOR);
+    const text = floored.toFixed();
+    const signed = floored.isNegative() && !floored.isZero() && !text.startsWith('-') ? `-${text}` : text;
+    const [integer = '0', fraction] = signed.replace('-', '').split('.');
+    const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return (signed.startsWith('-') ? '-' : '') + (fraction ? `${grouped}.${fraction}` : grouped);
+  };
+
+  it.each([
+    [2, -1.999, '-2'],
+    [2, -9.999, '-10'],
+    [2, -0.001, '-0.01'],
+    [2, -0, '0'],
+    [2, -2.5, '-2.5'],
+    [0, -0.5, '-1'],
+    [2, 99.999, '99.99'],
+    [3, -999.9999, '-1,000'],
+    [2, 1e-7, '0'],
+    [2, -1e-7, '-0.01'],
+    [2, 1e21, '1,000,000,000,000,000,000,000'],
+  ])('(%i, %d) gives %s', (precision, value, text) => {
+    expect(NumberUtil.format(precision, value)).toBe(text);
+  });
+
+  it('floors as exact decimals do, over values of every size and sign', () => {
+    let seed = 11;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    for (let i = 0; i < 3000; i++) {
+      const value = (random() - 0.5) * 10 ** Math.floor(random() * 12 - 5);
+      const precision = Math.floor(random() * 9);
+      expect([precision, value, NumberUtil.format(precision, value)]).toEqual([
+        precision,
+        value,
+        exactly(precision, value),
+      ]);
+    }
   });
 });

@@ -32,8 +32,38 @@ function formatFixed(precision: number, value: number): string | undefined {
   return `${grouped}.${fraction.padEnd(precision, '0').slice(0, precision)}`;
 }
 
+/** The decimal digits `digits` plus one in their last place ("1299" → "1300", "99" → "100"). */
+function incremented(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i -= 1;
+  const head = i < 0 ? '1' : digits.slice(0, i) + String(Number(digits[i]) + 1);
+  return head + '0'.repeat(digits.length - 1 - i);
+}
+
+/**
+ * `format` on the value's shortest text, without exponent, by cutting digits:
+ * captions format a dozen numbers for every live candle, and decimal arithmetic
+ * for each cost more than drawing them. Flooring a negative value with digits cut
+ * off moves it one unit away from zero.
+ */
+function formatPlain(precision: number, text: string): string {
+  const negative = text.startsWith('-');
+  const [integer = '0', fraction = ''] = (negative ? text.slice(1) : text).split('.');
+  let kept = integer + fraction.slice(0, precision).padEnd(precision, '0');
+  if (negative && /[1-9]/.test(fraction.slice(precision))) kept = incremented(kept);
+  const cut = kept.length - precision;
+  const whole = kept.slice(0, cut).replace(/^0+(?=\d)/, '') || '0';
+  const decimals = kept.slice(cut).replace(/0+$/, '');
+  const zero = /^0*$/.test(whole + decimals);
+  const grouped = groupInteger(whole);
+  return (negative && !zero ? '-' : '') + (decimals ? `${grouped}.${decimals}` : grouped);
+}
+
 /** Caption number: floored to `precision` decimals, no padding: "1,234.56", "5.1", "100", "-0.54". */
 function format(precision: number, value: number): string | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const plain = String(value);
+  if (!plain.includes('e')) return formatPlain(precision, plain);
   const decimal = exact(value);
   if (!decimal) return undefined;
   const floored = decimal.toDecimalPlaces(precision, Decimal.ROUND_FLOOR);
