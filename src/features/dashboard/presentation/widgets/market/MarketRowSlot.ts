@@ -28,13 +28,28 @@ function span(className: string): HTMLSpanElement {
   return element;
 }
 
-/** A text node's value, written only when it differs, so an unchanged cell is not laid out again. */
-function write(node: Text, value: string): void {
-  if (node.data !== value) node.data = value;
-}
+/**
+ * A text or an attribute remembered as last written, so an unchanged one is neither
+ * read back from the page nor written again (a written text is laid out again).
+ */
+class Written {
+  private value: string | undefined;
 
-function writeData(element: HTMLElement, name: string, value: string): void {
-  if (element.dataset[name] !== value) element.dataset[name] = value;
+  constructor(private readonly put: (value: string) => void) {}
+
+  static text(node: Text): Written {
+    return new Written((value) => (node.data = value));
+  }
+
+  static attribute(element: HTMLElement, name: string): Written {
+    return new Written((value) => element.setAttribute(name, value));
+  }
+
+  set(value: string): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.put(value);
+  }
 }
 
 /**
@@ -47,17 +62,27 @@ function writeData(element: HTMLElement, name: string, value: string): void {
 export class MarketRowSlot implements RecycledSlot {
   readonly element = document.createElement('div');
   private readonly button = document.createElement('button');
-  private readonly base = document.createTextNode('');
-  private readonly tag = span(RowClass.tag);
-  private readonly tagText = document.createTextNode('');
-  private readonly figure = span(RowClass.figure);
-  private readonly figureText = document.createTextNode('');
-  private readonly oiChange = document.createElement('small');
-  private readonly oiChangeText = document.createTextNode('');
-  private readonly priceText = document.createTextNode('');
-  private readonly pill = span(RowClass.pill);
-  private readonly pillText = document.createTextNode('');
   private readonly name = span(RowClass.name);
+  private readonly tag = span(RowClass.tag);
+  private readonly figure = span(RowClass.figure);
+  private readonly oiChange = document.createElement('small');
+  private readonly pill = span(RowClass.pill);
+  private readonly symbol = Written.attribute(this.button, 'data-symbol');
+  private readonly baseText = new Text();
+  private readonly base = Written.text(this.baseText);
+  private readonly tagText = new Text();
+  private readonly tagLabel = Written.text(this.tagText);
+  private readonly tagTone = Written.attribute(this.tag, 'data-tone');
+  private readonly figureText = new Text();
+  private readonly figureLabel = Written.text(this.figureText);
+  private readonly oiChangeText = new Text();
+  private readonly oiChangeLabel = Written.text(this.oiChangeText);
+  private readonly oiDown = Written.attribute(this.oiChange, 'data-down');
+  private readonly priceText = new Text();
+  private readonly price = Written.text(this.priceText);
+  private readonly pillText = new Text();
+  private readonly change = Written.text(this.pillText);
+  private readonly changeDown = Written.attribute(this.pill, 'data-down');
   private row: MarketListRow | undefined;
   private view: MarketRowView | undefined;
   private quoteKeys: readonly string[] = [];
@@ -78,7 +103,7 @@ export class MarketRowSlot implements RecycledSlot {
     button.className = RowClass.row;
     const pair = span(RowClass.pair);
     const bold = document.createElement('b');
-    bold.append(this.base);
+    bold.append(this.baseText);
     const quote = document.createElement('small');
     quote.textContent = '/USDT';
     pair.append(bold, quote);
@@ -86,12 +111,12 @@ export class MarketRowSlot implements RecycledSlot {
     this.tag.append(this.tagText);
     this.figure.append(this.figureText);
     this.oiChange.append(this.oiChangeText);
-    const price = span(RowClass.price);
-    price.append(this.priceText);
-    const change = span(RowClass.change);
+    const priceCell = span(RowClass.price);
+    priceCell.append(this.priceText);
+    const changeCell = span(RowClass.change);
     this.pill.append(this.pillText);
-    change.append(this.pill);
-    button.append(this.name, this.figure, price, change);
+    changeCell.append(this.pill);
+    button.append(this.name, this.figure, priceCell, changeCell);
     button.addEventListener('click', () => {
       const { row, view } = this;
       if (row && view) this.source().onOpen(row.name, view.opensFutures);
@@ -148,21 +173,21 @@ export class MarketRowSlot implements RecycledSlot {
     if (!row) return;
     const view = this.currentView(row);
     this.view = view;
-    writeData(this.button, 'symbol', row.name);
-    write(this.base, view.base);
+    this.symbol.set(row.name);
+    this.base.set(view.base);
     if (view.tag === '') this.tag.remove();
     else {
-      write(this.tagText, view.tag);
-      writeData(this.tag, 'tone', view.tagTone);
+      this.tagLabel.set(view.tag);
+      this.tagTone.set(view.tagTone);
       if (this.tag.parentNode !== this.name) this.name.append(this.tag);
     }
     if (this.source().isFuturesTab) {
-      write(this.figureText, `${view.oiText} `);
-      write(this.oiChangeText, view.oiChangeText);
-      writeData(this.oiChange, 'down', String(view.isOiChangeDown));
+      this.figureLabel.set(`${view.oiText} `);
+      this.oiChangeLabel.set(view.oiChangeText);
+      this.oiDown.set(String(view.isOiChangeDown));
       if (this.oiChange.parentNode !== this.figure) this.figure.append(this.oiChange);
     } else {
-      write(this.figureText, view.volumeText);
+      this.figureLabel.set(view.volumeText);
       this.oiChange.remove();
     }
     this.writeQuote(view);
@@ -178,8 +203,8 @@ export class MarketRowSlot implements RecycledSlot {
   }
 
   private writeQuote(view: MarketRowView): void {
-    write(this.priceText, view.priceText);
-    write(this.pillText, view.changeText);
-    writeData(this.pill, 'down', String(!view.isChangeUp));
+    this.price.set(view.priceText);
+    this.change.set(view.changeText);
+    this.changeDown.set(String(!view.isChangeUp));
   }
 }
