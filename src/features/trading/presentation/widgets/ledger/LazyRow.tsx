@@ -16,6 +16,7 @@ export class RowVisibility {
   private readonly callbacks = new Map<Element, (inView: boolean) => void>();
   private readonly settleListeners = new Set<() => void>();
   private scrolling = false;
+  private lastScroll = 0;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -34,13 +35,23 @@ export class RowVisibility {
     root?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
+  // A scroll event comes every frame: it only notes the time, and one timer at a time
+  // waits until the list has rested, rather than a timer replaced at every event.
   private readonly onScroll = () => {
     this.scrolling = true;
-    clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.scrolling = false;
-      this.settleListeners.forEach((listener) => listener());
-    }, SCROLL_SETTLE_MS);
+    this.lastScroll = performance.now();
+    this.settleTimer ??= setTimeout(this.checkSettled, SCROLL_SETTLE_MS);
+  };
+
+  private readonly checkSettled = () => {
+    const resting = performance.now() - this.lastScroll;
+    if (resting < SCROLL_SETTLE_MS) {
+      this.settleTimer = setTimeout(this.checkSettled, SCROLL_SETTLE_MS - resting);
+      return;
+    }
+    this.settleTimer = undefined;
+    this.scrolling = false;
+    this.settleListeners.forEach((listener) => listener());
   };
 
   isScrolling(): boolean {
@@ -73,6 +84,7 @@ export class RowVisibility {
     this.callbacks.clear();
     this.root?.removeEventListener('scroll', this.onScroll);
     clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
     this.settleListeners.clear();
   }
 }
