@@ -1,3 +1,5 @@
+import { scrollAreaOf } from './scrollAreaOf';
+
 /** One place in a recycled window: an element that shows whichever row it is handed. */
 export interface RecycledSlot {
   readonly element: HTMLElement;
@@ -14,15 +16,6 @@ export interface RecycledSlot {
 
 /** Rows built beyond each end of the view, so a scroll step shows rows already built. */
 const OVERSCAN = 6;
-
-/** The nearest ancestor that scrolls and has a height; none where nothing is laid out (tests). */
-function scrollAreaOf(element: HTMLElement): HTMLElement | null {
-  for (let at = element.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && at.clientHeight > 0) return at;
-  }
-  return null;
-}
 
 /**
  * Rows of one fixed height in `container`, of which only those in or near the view of
