@@ -697,6 +697,16 @@ test.describe('card drawing', () => {
     expect(await edit.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
       /^url\("data:image\/png/,
     );
+    // A button's ripple stays within the button pressed.
+    const details = card.getByRole('button', { name: 'Show details' });
+    await details.scrollIntoViewIfNeeded();
+    const box = await details.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.down();
+    const ripple = details.locator('.MuiTouchRipple-root');
+    await expect(ripple).toHaveCount(1);
+    expect(await ripple.boundingBox()).toEqual(box);
+    await page.mouse.up();
   });
 });
 
