@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedUser, signIn } from './support/app';
+import { chooseLightTheme, seedUser, signIn } from './support/app';
 import { expect, test, type Standins } from './support/fixtures';
 
 type Overrides = Parameters<typeof seedUser>[1];
@@ -186,11 +186,7 @@ test.describe('home view', () => {
     test(`Home tab screenshot, ${theme}`, async ({ page, standins }, testInfo) => {
       await openDashboard(page, standins);
       if (theme === 'light') {
-        await page.getByRole('tab', { name: 'Settings' }).click();
-        await page.getByRole('tab', { name: 'System' }).click();
-        await page.getByRole('combobox', { name: 'Theme' }).click();
-        await page.getByRole('option', { name: 'Light' }).click();
-        await page.getByRole('tab', { name: 'Home' }).click();
+        await chooseLightTheme(page);
       }
       await page.waitForTimeout(800);
       await page.screenshot({ path: testInfo.outputPath(`home-${theme}.png`) });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedUser, signIn } from './support/app';
+import { chooseLightTheme, seedUser, signIn } from './support/app';
 import { expect, test, type Standins } from './support/fixtures';
 
 type State = NonNullable<Parameters<typeof seedUser>[1]['state']>;
@@ -238,11 +238,7 @@ test.describe('exchange binding', () => {
       if (theme === 'light') {
         // The app starts dark; the theme follows the system once chosen in settings.
         await page.goBack();
-        await page.getByRole('tab', { name: 'Settings' }).click();
-        await page.getByRole('tab', { name: 'System' }).click();
-        await page.getByRole('combobox', { name: 'Theme' }).click();
-        await page.getByRole('option', { name: 'Light' }).click();
-        await page.getByRole('tab', { name: 'Home' }).click();
+        await chooseLightTheme(page);
         await page
           .getByRole('navigation', { name: 'Quick actions' })
           .getByRole('button', { name: 'API', exact: true })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ExchangeSocket } from '../standins/control.mjs';
-import { seedUser, signIn } from './support/app';
+import { chooseLightTheme, seedUser, signIn } from './support/app';
 import { expect, test, type Standins } from './support/fixtures';
 
 type Json = Record<string, unknown>;
@@ -604,7 +604,7 @@ test.describe('paper trading', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.emulateMedia({ colorScheme: theme });
       await openLedger(page, standins, []);
-      if (theme === 'light') await useLightTheme(page);
+      if (theme === 'light') await chooseLightTheme(page, 'Trades');
       await page.goto('/paper-trading');
       await expect(page.getByRole('heading', { name: 'Paper Trading Sandbox' })).toBeVisible();
       await page.getByRole('button', { name: 'Refresh' }).click();
@@ -614,14 +614,6 @@ test.describe('paper trading', () => {
     });
   }
 });
-
-async function useLightTheme(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('tab', { name: 'System' }).click();
-  await page.getByRole('combobox', { name: 'Theme' }).click();
-  await page.getByRole('option', { name: 'Light' }).click();
-  await page.getByRole('tab', { name: 'Trades' }).click();
-}
 
 const screenshotTrades: Json[] = [
   runningLong,
@@ -715,7 +707,7 @@ test.describe('screenshots', () => {
     test(`ledger cards, ${theme}`, async ({ page, standins }, testInfo) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openLedger(page, standins, screenshotTrades);
-      if (theme === 'light') await useLightTheme(page);
+      if (theme === 'light') await chooseLightTheme(page, 'Trades');
       await expect(page.getByTestId('trade-card')).toHaveCount(2);
       const shot = async (name: string) => {
         await page.waitForTimeout(300);

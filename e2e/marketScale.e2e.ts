@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ExchangeSocket } from '../standins/control.mjs';
-import { seedUser, signIn } from './support/app';
+import { chooseLightTheme, seedUser, signIn } from './support/app';
 import { expect, test, type Standins } from './support/fixtures';
 
 // 500 markets: only the rows in or near the view are in the page.
@@ -195,11 +195,7 @@ test.describe('market list of 500 screenshots', () => {
     test(`scrolled half way in the ${theme} theme`, async ({ page, standins }) => {
       await openHome(page, standins);
       if (theme === 'light') {
-        await page.getByRole('tab', { name: 'Settings' }).click();
-        await page.getByRole('tab', { name: 'System' }).click();
-        await page.getByRole('combobox', { name: 'Theme' }).click();
-        await page.getByRole('option', { name: 'Light' }).click();
-        await page.getByRole('tab', { name: 'Home' }).click();
+        await chooseLightTheme(page);
       }
       await scrollTo(page, 0.5);
       // The theme's colours settle, and nothing carries a transition once they have.

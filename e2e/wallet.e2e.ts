@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedUser, signIn } from './support/app';
+import { chooseLightTheme, seedUser, signIn } from './support/app';
 import { expect, test, type Standins } from './support/fixtures';
 
 const ME = '/api/v1/auth/me';
@@ -47,11 +47,7 @@ async function openAssets(
   await page.goto('/');
   await signIn(page, user.email, user.password);
   if (theme === 'light') {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('tab', { name: 'System' }).click();
-    await page.getByRole('combobox', { name: 'Theme' }).click();
-    await page.getByRole('option', { name: 'Light' }).click();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await chooseLightTheme(page);
   }
   await page
     .getByRole('navigation', { name: 'Quick actions' })

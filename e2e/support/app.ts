@@ -29,6 +29,15 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+/** Switches a signed-in app to the light theme in Settings, then opens `backTo` again. */
+export async function chooseLightTheme(page: Page, backTo = 'Home'): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'System' }).click();
+  await page.getByRole('combobox', { name: 'Theme' }).click();
+  await page.getByRole('option', { name: 'Light' }).click();
+  await page.getByRole('tab', { name: backTo }).click();
+}
+
 /** Everything the page keeps in its browser storage, as text, for clear-text checks. */
 export async function storedText(page: Page): Promise<string> {
   return page.evaluate(async () => {
