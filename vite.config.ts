@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.mjs';
 import { srcAlias } from './scripts/alias.mjs';
+import { entryAfterFirstFrame } from './scripts/entryAfterFirstFrame.mjs';
 import { startupCompileHints } from './scripts/compileHints.mjs';
 import { shippedExchangeLogos } from './scripts/shippedLogos.mjs';
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       react(),
       shippedExchangeLogos(),
       startupCompileHints(),
+      entryAfterFirstFrame(),
       {
         name: 'nautrix-csp',
         // The policy is written at build time from the configured endpoints, so

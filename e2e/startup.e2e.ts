@@ -19,6 +19,16 @@ test.describe('start-up', () => {
     await context.close();
   });
 
+  test('the entry script follows the static copy, so the first frame can paint it before any script work', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const firstFrame = html.indexOf('data-first-frame');
+    const entry = html.search(/<script type="module"[^>]*src=/);
+    expect(firstFrame).toBeGreaterThan(0);
+    expect(entry).toBeGreaterThan(firstFrame);
+  });
+
   test('with scripts on, the sign-in screen replaces the static copy', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
