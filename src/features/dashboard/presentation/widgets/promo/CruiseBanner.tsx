@@ -1,7 +1,7 @@
 import DirectionsBoatFilledRoundedIcon from '@mui/icons-material/DirectionsBoatFilledRounded';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { usePageStack, useRoute } from '#/platform/navigation';
 import { SubscriptionPage } from '#/features/account/pages';
@@ -27,13 +27,17 @@ export function CruiseBanner() {
     [promoFeeds, hasFlyers, isTop],
   );
 
-  if (!hasFlyers) return <CruiseBannerPicture />;
+  // The same across turns, so the flyer pages are not rebuilt with each one.
+  const openFlyer = useCallback(
+    (flyer: PromotionFlyer) => {
+      const target = flyerTarget(flyer.targetUrl);
+      if (target.kind === 'tab') selectTab(target.index);
+      else void navigator.push(<SubscriptionPage user={user} />);
+    },
+    [selectTab, navigator, user],
+  );
 
-  const openFlyer = (flyer: PromotionFlyer) => {
-    const target = flyerTarget(flyer.targetUrl);
-    if (target.kind === 'tab') selectTab(target.index);
-    else void navigator.push(<SubscriptionPage user={user} />);
-  };
+  if (!hasFlyers) return <CruiseBannerPicture />;
 
   return (
     <FlyerCarousel

@@ -1,8 +1,8 @@
-import { Box, useMediaQuery } from '@mui/material';
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type TransitionEvent } from 'react';
-import { AppColors } from '#/core/theme/AppColors';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { memo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
-import { PROMO_BANNER_HEIGHT } from './cruiseBannerImage';
+import { flyerCarouselStyles, FlyerClass } from './flyerCarouselStyles';
 import { FlyerPage } from './FlyerPage';
 
 export interface FlyerCarouselProps {
@@ -10,8 +10,14 @@ export interface FlyerCarouselProps {
   /** The page shown; the rotation and swipes change it through `onShow`. */
   readonly index: number;
   readonly onShow: (index: number) => void;
+  /** Kept the same across renders, so a turn leaves the flyer pages be. */
   readonly onOpen: (flyer: PromotionFlyer) => void;
 }
+
+/** The carousel's sheet, built once per theme rather than with every turn. */
+const FlyerCarouselStyles = memo(function FlyerCarouselStyles() {
+  return <GlobalStyles styles={flyerCarouselStyles} />;
+});
 
 /** Movement below this is still a tap; above it the gesture picks its axis. */
 const SLOP = 8;
@@ -36,14 +42,9 @@ function swipeTurn(dx: number, width: number): -1 | 0 | 1 {
 export function FlyerCarousel({ flyers, index, onShow, onOpen }: FlyerCarouselProps) {
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const [drag, setDrag] = useState<number | null>(null);
-  // The page the track rests on; differs from `index` while the track is turning.
-  const [restingOn, setRestingOn] = useState(index);
-  // A released drag springs back or on to its page.
-  const [springing, setSpringing] = useState(false);
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
   const last = flyers.length - 1;
-  const idle = drag === null && (reduceMotion || (!springing && restingOn === index));
 
   const endGesture = (e: PointerEvent<HTMLElement>) => {
     const g = gesture.current;
@@ -52,7 +53,6 @@ export function FlyerCarousel({ flyers, index, onShow, onOpen }: FlyerCarouselPr
     if (g.axis !== 'x') return;
     swallowClick.current = true;
     setDrag(null);
-    setSpringing(!reduceMotion && e.clientX !== g.x);
     const turn = swipeTurn(e.clientX - g.x, g.width);
     if (turn !== 0) onShow(Math.min(Math.max(index + turn, 0), last));
   };
@@ -80,20 +80,9 @@ export function FlyerCarousel({ flyers, index, onShow, onOpen }: FlyerCarouselPr
     else if (e.key === 'ArrowLeft' && index > 0) onShow(index - 1);
   };
 
-  const onTransitionEnd = (e: TransitionEvent) => {
-    if (e.target !== e.currentTarget || e.propertyName !== 'transform') return;
-    setRestingOn(index);
-    setSpringing(false);
-  };
-
-  // At rest only the current page is drawn; while the track moves, the pages it passes over
-  // and their neighbours are too.
-  const low = Math.min(index, restingOn) - 1;
-  const high = Math.max(index, restingOn) + 1;
-  const drawn = (page: number) => (idle ? page === index : page >= low && page <= high);
-
   return (
-    <Box
+    <div
+      className={FlyerClass.carousel}
       role="region"
       aria-roledescription="carousel"
       aria-label="Promotions"
@@ -117,69 +106,48 @@ export function FlyerCarousel({ flyers, index, onShow, onOpen }: FlyerCarouselPr
         e.stopPropagation();
         e.preventDefault();
       }}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: PROMO_BANNER_HEIGHT,
-        overflow: 'hidden',
-        borderRadius: 4,
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
     >
-      <Box
-        onTransitionEnd={onTransitionEnd}
-        onTransitionCancel={onTransitionEnd}
-        sx={{ display: 'flex', height: '100%', willChange: 'transform' }}
-        // Inline, not in `sx`: each new offset would otherwise add a style rule to the page.
+      <FlyerCarouselStyles />
+      <div
+        className={FlyerClass.track}
+        // Inline, not in a sheet: each new offset would otherwise add a style rule to the page.
         style={{
           transform: `translateX(calc(${-index * 100}% + ${drag ?? 0}px))`,
           transition: drag !== null || reduceMotion ? 'none' : `transform ${TURN_MS}ms ease-in-out`,
         }}
       >
+        {/* Every page stays drawn in the track's own layer, so a turn moves that layer and paints nothing. */}
         {flyers.map((flyer, page) => {
           const current = page === index;
           return (
-            <Box
+            <div
               key={page}
+              className={FlyerClass.slide}
               role="group"
               aria-roledescription="slide"
               aria-label={`${page + 1} of ${flyers.length}`}
               aria-hidden={!current || undefined}
               inert={!current}
-              sx={{
-                flex: '0 0 100%',
-                height: '100%',
-                visibility: drawn(page) ? 'visible' : 'hidden',
-              }}
             >
-              <FlyerPage flyer={flyer} onOpen={() => onOpen(flyer)} />
-            </Box>
+              <FlyerPage flyer={flyer} onOpen={onOpen} />
+            </div>
           );
         })}
-      </Box>
+      </div>
       {flyers.length > 1 && <Markers count={flyers.length} current={index} />}
-    </Box>
+    </div>
   );
 }
 
 function Markers({ count, current }: { count: number; current: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{ position: 'absolute', right: 12, bottom: 10, display: 'flex', gap: 0.5, alignItems: 'center' }}
-    >
+    <div aria-hidden className={FlyerClass.markers}>
       {Array.from({ length: count }, (_, page) => (
-        <Box
+        <div
           key={page}
-          sx={{
-            width: page === current ? 16 : 5,
-            height: page === current ? 4 : 5,
-            borderRadius: 999,
-            bgcolor: page === current ? AppColors.accent : 'rgba(255,255,255,0.38)',
-          }}
+          className={page === current ? `${FlyerClass.marker} ${FlyerClass.current}` : FlyerClass.marker}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,19 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { AppColors } from '#/core/theme/AppColors';
 import { flyerImageAddress, type PromotionFlyer } from '#/features/dashboard/domain/promo/PromotionFlyer';
 import { CRUISE_BANNER_URL } from './cruiseBannerImage';
 
-/** One flyer: its picture (or the cruise banner), a dark fade and its texts. A tap anywhere opens it. */
-export function FlyerPage({ flyer, onOpen }: { flyer: PromotionFlyer; onOpen: () => void }) {
+export interface FlyerPageProps {
+  readonly flyer: PromotionFlyer;
+  readonly onOpen: (flyer: PromotionFlyer) => void;
+}
+
+/**
+ * One flyer: its picture (or the cruise banner), a dark fade and its texts. A tap anywhere
+ * opens it. The carousel's turns leave it be.
+ */
+export const FlyerPage = memo(function FlyerPage({ flyer, onOpen }: FlyerPageProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = pictureFailed
     ? CRUISE_BANNER_URL
@@ -13,7 +21,7 @@ export function FlyerPage({ flyer, onOpen }: { flyer: PromotionFlyer; onOpen: ()
 
   return (
     <ButtonBase
-      onClick={onOpen}
+      onClick={() => onOpen(flyer)}
       sx={{
         position: 'relative',
         width: '100%',
@@ -118,4 +126,4 @@ export function FlyerPage({ flyer, onOpen }: { flyer: PromotionFlyer; onOpen: ()
       </Box>
     </ButtonBase>
   );
-}
+});
