@@ -12,16 +12,15 @@ import { useProvided, useProvidedLater } from '#/platform/bloc';
 import { usePageStack, useRoute } from '#/platform/navigation';
 import { AssetChartDataSource } from '#/features/market/data/asset/AssetChartDataSource';
 import { assetTitle, isFuturesChart } from '#/features/market/domain/asset/assetChart';
-import { signedPercent, trimmedPrice } from '#/features/market/domain/asset/assetTexts';
 import { TechnicalIndicatorsPanel } from '../widgets/analysis/TechnicalIndicatorsPanel';
 import { chartColorsFor } from '../widgets/candle_chart/styles/KChartColors';
 import { AssetChartSession, type IndicatorSwitch } from './asset/AssetChartSession';
 import { useAssetScreenEnv } from './asset/assetChartDeps';
 import { AssetChartArea } from './asset/AssetChartArea';
 import { IndicatorBar } from './asset/IndicatorBar';
+import { LivePrice } from './asset/LivePrice';
 import { SignalSetupCard, type SignalSetupCardProps } from './asset/SignalSetupCard';
 import { TimeframeBar } from './asset/TimeframeBar';
-import { useAssetLive } from './asset/useAssetLive';
 import { MarketSearchPage } from './MarketSearchPage';
 
 export interface AssetDetailPageProps {
@@ -35,8 +34,6 @@ export interface AssetDetailPageProps {
   readonly signalTime?: number;
 }
 
-const UP = '#10B981';
-const DOWN = '#EF4444';
 const PLAIN_SWITCHES: readonly IndicatorSwitch[] = ['MA', 'BOLL', 'VOL', 'MACD', 'KDJ', 'RSI'];
 /** How far the page is pulled down past its top before letting go reloads it. */
 const PULL_TO_REFRESH = 70;
@@ -222,49 +219,13 @@ export function AssetDetailPage(props: AssetDetailPageProps) {
   );
 }
 
-// The line is a box of fixed size inside a plain block (a flex item is always laid out
-// with its row), so a price of another width lays out this line alone, not the page.
-const PRICE_SLOT = { display: 'block', alignSelf: 'stretch' } as const;
-const PRICE_LINE = {
-  display: 'block',
-  height: 20,
-  contain: 'strict',
-  textAlign: 'center',
-  fontSize: 13,
-  fontWeight: 600,
-  lineHeight: '20px',
-} as const;
-const UP_TEXT = { color: UP } as const;
-const DOWN_TEXT = { color: DOWN } as const;
-
-/**
- * The title's live price and 24-hour change. It follows every frame, so it is
- * plain elements with fixed styles: nothing to work out again per price.
- */
-function LivePrice({ session }: { session: AssetChartSession }) {
-  const { lastPrice, changePercent } = useAssetLive(session);
-  if (lastPrice === undefined) return null;
-  const up = changePercent === undefined || changePercent >= 0;
-  return (
-    <span style={PRICE_SLOT}>
-      <span data-testid="asset-price" style={PRICE_LINE}>
-        <span style={up ? UP_TEXT : DOWN_TEXT}>{`$${trimmedPrice(lastPrice)}`}</span>
-        {changePercent !== undefined ? (
-          <span data-testid="asset-change" style={{ ...(up ? UP_TEXT : DOWN_TEXT), marginLeft: 8 }}>
-            {signedPercent(changePercent)}
-          </span>
-        ) : null}
-      </span>
-    </span>
-  );
-}
-
 /** The setup card, following the live price. */
 function LiveSetupCard({
   session,
   ...card
 }: Omit<SignalSetupCardProps, 'livePrice'> & { session: AssetChartSession }) {
-  const { lastPrice } = useAssetLive(session);
+  // Renders when the price changed, not at every live frame.
+  const lastPrice = useSyncExternalStore(session.subscribe, () => session.live.lastPrice);
   return <SignalSetupCard {...card} livePrice={lastPrice} />;
 }
 

@@ -8,6 +8,7 @@ import {
   rowOiKeys,
   rowQuoteKeys,
 } from '#/features/market';
+import { Written } from '#/platform/dom';
 import type { RecycledSlot } from '#/platform/viewport';
 import { RowClass } from './marketRowStyles';
 
@@ -26,30 +27,6 @@ function span(className: string): HTMLSpanElement {
   const element = document.createElement('span');
   element.className = className;
   return element;
-}
-
-/**
- * A text or an attribute remembered as last written, so an unchanged one is neither
- * read back from the page nor written again (a written text is laid out again).
- */
-class Written {
-  private value: string | undefined;
-
-  constructor(private readonly put: (value: string) => void) {}
-
-  static text(node: Text): Written {
-    return new Written((value) => (node.data = value));
-  }
-
-  static attribute(element: HTMLElement, name: string): Written {
-    return new Written((value) => element.setAttribute(name, value));
-  }
-
-  set(value: string): void {
-    if (value === this.value) return;
-    this.value = value;
-    this.put(value);
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { KChartWidget } from '#/features/market/presentation/widgets/candle_chart/KChartWidget';
 import { cssColor, withOpacity } from '#/features/market/presentation/widgets/candle_chart/extension/argb';
 import type { MainIndicator } from '#/features/market/presentation/widgets/candle_chart/indicator/MainIndicator';
@@ -9,7 +9,7 @@ import { chartPrecision } from '#/features/market/presentation/widgets/candle_ch
 import type { AssetChartSession } from './AssetChartSession';
 import { CandleInfoBox } from './CandleInfoBox';
 import { chartDescription } from './chartDescription';
-import { useAssetLive } from './useAssetLive';
+import { Written } from '#/platform/dom';
 
 export interface AssetChartAreaProps {
   readonly session: AssetChartSession;
@@ -22,10 +22,21 @@ export interface AssetChartAreaProps {
   readonly onTouched: (touched: boolean) => void;
 }
 
-/** The chart with its live candles: the one part of the screen that follows every candle. */
+/**
+ * The chart with its live candles, which the chart reads from the session in its own
+ * frame: a streamed candle renders nothing here.
+ */
 export const AssetChartArea = memo(function AssetChartArea(props: AssetChartAreaProps) {
   const { session, isLine, mainIndicators, secondaryIndicators, showVolume, chartColors, onTouched } = props;
-  const { candles } = useAssetLive(session);
+  const figure = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = figure.current;
+    if (!element) return;
+    const count = Written.attribute(element, 'data-candles');
+    const show = () => count.set(String(session.chartCandles.read().length));
+    show();
+    return session.subscribe(show);
+  }, [session]);
   const frame = useMemo(
     () => ({
       height: 400,
@@ -35,28 +46,26 @@ export const AssetChartArea = memo(function AssetChartArea(props: AssetChartArea
     }),
     [chartColors],
   );
-  if (!candles) return null;
-  // Plain elements with fixed styles: this follows every frame.
   return (
     <div
+      ref={figure}
       role="figure"
       aria-label="Price chart"
       aria-description={chartDescription(isLine, mainIndicators, secondaryIndicators, showVolume)}
       data-testid="asset-chart"
-      data-candles={candles.length}
       style={frame}
       onPointerDown={() => onTouched(true)}
       onPointerUp={() => onTouched(false)}
       onPointerCancel={() => onTouched(false)}
     >
       <KChartWidget
-        candles={candles}
+        candles={session.chartCandles}
         chartStyle={defaultChartStyle}
         chartColors={chartColors}
         infoBuilder={(candle) => (
           <CandleInfoBox candle={candle} background={cssColor(withOpacity(chartColors.background, 0.9))} />
         )}
-        pricePrecision={chartPrecision(candles)}
+        pricePrecision={chartPrecision}
         isLine={isLine}
         mainIndicators={mainIndicators}
         secondaryIndicators={secondaryIndicators}

@@ -30,6 +30,7 @@ import {
   type SignalLevels,
 } from '#/features/market/presentation/widgets/candle_chart/indicator/SignalLinesIndicator';
 import { DataUtil } from '#/features/market/presentation/widgets/candle_chart/utils/DataUtil';
+import type { ChartLiveSource } from '#/features/market/presentation/widgets/candle_chart/ChartLiveSource';
 
 export type IndicatorSwitch = 'SETUP' | 'MA' | 'BOLL' | 'VOL' | 'MACD' | 'KDJ' | 'RSI';
 
@@ -60,6 +61,7 @@ export interface AssetChartView {
 
 /** What live frames change: a new object at most once a frame. */
 export interface AssetChartLive {
+  /** The session's own list, changed in place by live candles. */
   readonly candles: readonly KLineEntity[] | undefined;
   readonly lastPrice: number | undefined;
   readonly changePercent: number | undefined;
@@ -72,6 +74,7 @@ const readNumber = (value: unknown): number | undefined => {
 };
 const makeCandle = (v: CandleValues) => KLineEntity.fromCustom(v);
 const newMA = () => new MAIndicator([7, 25, 99]);
+const NO_CANDLES: readonly KLineEntity[] = [];
 
 /**
  * The asset screen's data: loads candles and analysis, follows the exchange's
@@ -101,6 +104,19 @@ export class AssetChartSession {
   private view: AssetChartView;
   private liveView: AssetChartLive;
   private readonly listeners = new Set<() => void>();
+  private readonly candleListeners = new Set<() => void>();
+
+  /**
+   * The chart's candles, announced as each live one is merged: the chart reads
+   * them in its own frame, so live candles cost the screen no render.
+   */
+  readonly chartCandles: ChartLiveSource = {
+    read: () => this.candles ?? NO_CANDLES,
+    subscribe: (onChange) => {
+      this.candleListeners.add(onChange);
+      return () => this.candleListeners.delete(onChange);
+    },
+  };
 
   constructor(
     private readonly deps: AssetChartDeps,
@@ -268,6 +284,7 @@ export class AssetChartSession {
     this.cancelFrame?.();
     this.cancelFrame = null;
     this.listeners.clear();
+    this.candleListeners.clear();
   }
 
   private openStream(symbol: string, interval: string): void {
@@ -318,6 +335,8 @@ export class AssetChartSession {
     if (mergeLiveCandle(candles, live, makeCandle) === 'ignored') return;
     DataUtil.calculateLast(candles, this.mainIndicators, this.secondaryIndicators);
     this.lastPrice = live.close;
+    // The chart first, so its frame comes before the texts' and paints before they change.
+    this.candlesChanged();
     this.publishSoon();
   }
 
@@ -336,7 +355,12 @@ export class AssetChartSession {
     if (this.closed) return;
     this.view = this.snapshot();
     this.liveView = this.liveSnapshot();
+    this.candlesChanged();
     this.notify();
+  }
+
+  private candlesChanged(): void {
+    for (const listener of this.candleListeners) listener();
   }
 
   private notify(): void {
@@ -345,8 +369,7 @@ export class AssetChartSession {
 
   private liveSnapshot(): AssetChartLive {
     return {
-      // A fresh list each time, so the chart sees that its candles changed.
-      candles: this.candles ? [...this.candles] : undefined,
+      candles: this.candles,
       lastPrice: this.lastPrice,
       changePercent: this.changePercent,
     };

@@ -243,8 +243,13 @@ export class KChartView {
   }
 
   private frame(now: number): void {
-    this.frameId = undefined;
-    for (const task of [...this.tasks]) if (!task(now)) this.tasks.delete(task);
+    // While the tasks run this frame counts as pending, so what they invalidate is
+    // painted below rather than in a frame of its own.
+    try {
+      for (const task of [...this.tasks]) if (!task(now)) this.tasks.delete(task);
+    } finally {
+      this.frameId = undefined;
+    }
     if (this.dirtyBase || this.dirtyOverlay) this.paint();
     if (this.tasks.size > 0) this.schedule();
   }

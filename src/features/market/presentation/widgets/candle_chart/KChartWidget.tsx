@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ChartLiveSource, followLiveCandles, isChartLiveSource } from './ChartLiveSource';
 import type { InfoWindowEntity } from './entity/InfoWindowEntity';
 import type { KLineEntity } from './entity/KLineEntity';
 import type { MainIndicator } from './indicator/MainIndicator';
@@ -8,13 +9,17 @@ import type { KChartColors } from './styles/KChartColors';
 import type { KChartStyle } from './styles/KChartStyle';
 
 export interface KChartWidgetProps {
-  /** Oldest first, indicator values already calculated. */
-  readonly candles: readonly KLineEntity[];
+  /**
+   * Oldest first, indicator values already calculated; or a live source, read in
+   * the chart's own frame, for candles that change many times a second.
+   */
+  readonly candles: readonly KLineEntity[] | ChartLiveSource;
   readonly chartStyle: KChartStyle;
   readonly chartColors: KChartColors;
   /** The info box of a long-pressed candle. */
   readonly infoBuilder: (candle: KLineEntity) => ReactNode;
-  readonly pricePrecision: number;
+  /** Decimals of the price texts, or how to work them out from the candles shown. */
+  readonly pricePrecision: number | ((candles: readonly KLineEntity[]) => number);
   readonly isLine: boolean;
   readonly mainIndicators: readonly MainIndicator[];
   readonly secondaryIndicators: readonly SecondaryIndicator[];
@@ -60,16 +65,21 @@ export function KChartWidget(props: KChartWidgetProps) {
   }, []);
 
   useEffect(() => {
-    viewRef.current?.setInputs({
-      candles,
+    const view = viewRef.current;
+    if (!view) return;
+    const inputsFor = (shown: readonly KLineEntity[]) => ({
+      candles: shown,
       chartStyle,
       chartColors,
-      pricePrecision,
+      pricePrecision: typeof pricePrecision === 'number' ? pricePrecision : pricePrecision(shown),
       isLine,
       mainIndicators,
       secondaryIndicators,
       hideVolume,
     });
+    if (isChartLiveSource(candles)) return followLiveCandles(view, candles, inputsFor);
+    view.setInputs(inputsFor(candles));
+    return undefined;
   }, [
     candles,
     chartStyle,
