@@ -74,4 +74,21 @@ describe('AssetChartSession live frames', () => {
     socket?.receive(klineFrame(5));
     expect(frames.waiting).toBe(0);
   });
+
+  it('announce each merged candle to the chart at once, and nothing after closing', async () => {
+    const { session } = openSession();
+    await session.load('15m');
+    const changed = vi.fn();
+    session.chartCandles.subscribe(changed);
+    const [socket] = FakePriceSocket.open();
+    socket?.receive(klineFrame(3));
+    socket?.receive(klineFrame(1));
+    socket?.receive({ stream: 'btcusdt@ticker', data: { e: '24hrTicker', c: '105', P: '2.5' } });
+    // The older candle changes nothing and the ticker is no candle.
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(session.chartCandles.read().map((c) => c.close)).toEqual([101, 102, 103]);
+    session.close();
+    socket?.receive(klineFrame(4));
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
 });
