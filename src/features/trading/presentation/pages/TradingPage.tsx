@@ -28,6 +28,7 @@ import {
   ledgerCounts,
   ledgerRows,
 } from '#/features/trading/domain/ledger/ledgerFilters';
+import { keepUnchangedTrades } from '#/features/trading/domain/ledger/keepUnchangedTrades';
 import {
   hasMatchingSignal,
   isBypassedSignal,
@@ -47,6 +48,8 @@ import { showCloseTradeDialog } from '../widgets/ledger/CloseTradeDialog';
 import { LazyRow, RowVisibility, RowVisibilityContext } from '../widgets/ledger/LazyRow';
 import type { LedgerCardActions, LedgerCardEnv } from '../widgets/ledger/LedgerCardEnv';
 import { type LedgerBalances, LedgerFilterCard } from '../widgets/ledger/LedgerFilterCard';
+import { LedgerListClass, ledgerListStyles } from '../widgets/ledger/ledgerListStyles';
+import { LedgerRowRuns } from '../widgets/ledger/LedgerRowRuns';
 import { LedgerSearchBar } from '../widgets/ledger/LedgerSearchBar';
 import { LedgerEmptyView, LedgerFailureView } from '../widgets/ledger/LedgerStateViews';
 import { OverviewPanel } from '../widgets/ledger/OverviewPanel';
@@ -131,7 +134,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
 
   useBlocListener(tradingBloc, (state) => {
     if (state instanceof TradesLoaded) {
-      setTrades(state.trades);
+      setTrades((shown) => keepUnchangedTrades(shown, state.trades));
       setClosingTradeId(undefined);
       owned?.session.followTrades(state.trades);
     } else if (state instanceof TradeExecutionSuccess) {
@@ -265,61 +268,68 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
       >
         <GlobalStyles styles={tradeCardStyles} />
         <GlobalStyles styles={profitGuardStyles} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
-          <AutoVorlCard
-            enabled={autoVorl.enabled}
-            onToggle={toggleAutoVorl}
-            onNewTrade={() =>
-              void navigator.push(market === 'SPOT' ? <SpotTradingScreen /> : <FuturesTradingScreen />)
-            }
-          />
-          <OverviewPanel trades={trades} />
-          <LedgerSearchBar onQuery={setQuery} />
-          <LedgerFilterCard
-            market={market}
-            status={status}
-            counts={counts}
-            balances={balancesOf(portfolioState)}
-            onMarket={setMarket}
-            onStatus={setStatus}
-          />
-        </Box>
-        <Box component="ul" aria-label="Activities" sx={{ listStyle: 'none', m: 0, px: 2, pb: 3 }}>
-          {rows.length === 0 || !env ? (
-            <LedgerEmptyView />
-          ) : (
-            <RowVisibilityContext.Provider value={visibility}>
-              <OverflowMarksContext.Provider value={overflowMarks}>
-                {rows.map((row, index) => {
-                  const id = toText(row.data.id) ?? '';
-                  return (
-                    <Box component="li" key={`${row.isAi ? 's' : 't'}:${id}:${index}`}>
-                      <LazyRow>
-                        {row.isAi ? (
-                          <AiSignalCard
-                            signal={row.data}
-                            isTraded={isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)}
-                            expanded={expanded[id] === true}
-                            autoVorlEnabled={autoVorl.enabled}
-                            allocationPreset={autoVorl.preset}
-                            onToggle={actions.toggleExpanded}
-                          />
-                        ) : (
-                          <TradeCard
-                            trade={row.data}
-                            expanded={expanded[id] === true}
-                            closing={closingTradeId !== undefined && closingTradeId === id}
-                            env={env}
-                          />
-                        )}
-                      </LazyRow>
-                    </Box>
-                  );
-                })}
-              </OverflowMarksContext.Provider>
-            </RowVisibilityContext.Provider>
-          )}
-        </Box>
+        <GlobalStyles styles={ledgerListStyles} />
+        <div className={LedgerListClass.sheet}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 1.5 }}>
+            <AutoVorlCard
+              enabled={autoVorl.enabled}
+              onToggle={toggleAutoVorl}
+              onNewTrade={() =>
+                void navigator.push(market === 'SPOT' ? <SpotTradingScreen /> : <FuturesTradingScreen />)
+              }
+            />
+            <OverviewPanel trades={trades} />
+            <LedgerSearchBar onQuery={setQuery} />
+            <LedgerFilterCard
+              market={market}
+              status={status}
+              counts={counts}
+              balances={balancesOf(portfolioState)}
+              onMarket={setMarket}
+              onStatus={setStatus}
+            />
+          </Box>
+          <Box role="list" aria-label="Activities" sx={{ m: 0, px: 2, pb: 3 }}>
+            {rows.length === 0 || !env ? (
+              <LedgerEmptyView />
+            ) : (
+              <RowVisibilityContext.Provider value={visibility}>
+                <OverflowMarksContext.Provider value={overflowMarks}>
+                  <LedgerRowRuns
+                    rows={rows.map((row, index) => {
+                      const id = toText(row.data.id) ?? '';
+                      return (
+                        <div role="listitem" key={`${row.isAi ? 's' : 't'}:${id}:${index}`}>
+                          <LazyRow>
+                            {row.isAi ? (
+                              <AiSignalCard
+                                signal={row.data}
+                                isTraded={
+                                  isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)
+                                }
+                                expanded={expanded[id] === true}
+                                autoVorlEnabled={autoVorl.enabled}
+                                allocationPreset={autoVorl.preset}
+                                onToggle={actions.toggleExpanded}
+                              />
+                            ) : (
+                              <TradeCard
+                                trade={row.data}
+                                expanded={expanded[id] === true}
+                                closing={closingTradeId !== undefined && closingTradeId === id}
+                                env={env}
+                              />
+                            )}
+                          </LazyRow>
+                        </div>
+                      );
+                    })}
+                  />
+                </OverflowMarksContext.Provider>
+              </RowVisibilityContext.Provider>
+            )}
+          </Box>
+        </div>
       </Box>
     );
   }

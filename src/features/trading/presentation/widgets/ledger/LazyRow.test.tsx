@@ -73,3 +73,52 @@ describe('ledger rows while the list scrolls', () => {
     expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
   });
 });
+
+describe('ledger rows coming near', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  // The browser reports rows coming near in the frame the list moves, before that move's scroll event.
+  function withObserver() {
+    const seen: { report?: (entries: Partial<IntersectionObserverEntry>[]) => void; row?: Element } = {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          seen.report = callback;
+        }
+        observe(row: Element) {
+          seen.row = row;
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    return seen;
+  }
+
+  it('hold their figures when the list moved, and follow at once when it did not', () => {
+    const observer = withObserver();
+    const root = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(root, 'scrollTop', { get: () => top });
+    const { presence } = mount(root);
+    const report = (near: boolean) =>
+      act(() => observer.report?.([{ target: observer.row, isIntersecting: near }]));
+
+    report(true);
+    expect(presence.isNear()).toBe(true);
+
+    report(false);
+    top = 800;
+    report(true);
+    expect(presence.isNear()).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(SCROLL_SETTLE_MS);
+    });
+    expect(presence.isNear()).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { RowUpdateQueue } from './RowUpdateQueue';
 
 type Watch = (element: Element, onChange: (inView: boolean) => void) => () => void;
 
@@ -17,16 +18,24 @@ export class RowVisibility {
   private readonly settleListeners = new Set<() => void>();
   private scrolling = false;
   private lastScroll = 0;
+  private lastTop: number;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The re-renders of this list's rows, spread over frames. */
+  readonly updates = new RowUpdateQueue();
 
   constructor(
     private readonly root: Element | null,
     margin = 600,
   ) {
+    this.lastTop = root?.scrollTop ?? 0;
     this.observer =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver(
             (entries) => {
+              // Rows come near in the very frame the list moves, a frame before its scroll
+              // event: a moved list is noted as scrolling here, or the rows coming near as
+              // a fling starts would all catch up with their prices at once.
+              if (root && root.scrollTop !== this.lastTop) this.onScroll();
               for (const entry of entries) this.callbacks.get(entry.target)?.(entry.isIntersecting);
             },
             { root, rootMargin: `${margin}px 0px` },
@@ -40,6 +49,7 @@ export class RowVisibility {
   private readonly onScroll = () => {
     this.scrolling = true;
     this.lastScroll = performance.now();
+    this.lastTop = this.root?.scrollTop ?? 0;
     this.settleTimer ??= setTimeout(this.checkSettled, SCROLL_SETTLE_MS);
   };
 
@@ -86,6 +96,7 @@ export class RowVisibility {
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
     this.settleListeners.clear();
+    this.updates.dispose();
   }
 }
 
@@ -95,9 +106,17 @@ export const RowVisibilityContext = createContext<RowVisibility | null>(null);
 export interface RowPresence {
   isNear(): boolean;
   subscribe(listener: () => void): () => void;
+  /** Runs a re-render of the row when its list has time for it; `cancel` withdraws one not yet run. */
+  schedule(update: () => void): void;
+  cancel(update: () => void): void;
 }
 
-const ALWAYS_NEAR: RowPresence = { isNear: () => true, subscribe: () => () => {} };
+const ALWAYS_NEAR: RowPresence = {
+  isNear: () => true,
+  subscribe: () => () => {},
+  schedule: (update) => update(),
+  cancel: () => {},
+};
 
 class RowPresenceState implements RowPresence {
   private near: boolean;
@@ -120,6 +139,15 @@ class RowPresenceState implements RowPresence {
     return () => {
       this.listeners.delete(listener);
     };
+  };
+
+  schedule = (update: () => void) => {
+    if (this.visibility) this.visibility.updates.add(update);
+    else update();
+  };
+
+  cancel = (update: () => void) => {
+    this.visibility?.updates.cancel(update);
   };
 
   set(near: boolean): void {

@@ -34,9 +34,10 @@ export interface TradeCardProps {
 }
 
 /**
- * Re-renders the card when its quotes change while its row is near the view.
- * Out of sight nothing is followed; back near, the card repaints only if a
- * quote changed meanwhile, so it shows the latest at once.
+ * Re-renders the card when its quotes change while its row is near the view,
+ * in the frame its list has time for it. Out of sight nothing is followed;
+ * back near, the card repaints only if a quote changed meanwhile, so it shows
+ * the latest at once.
  */
 function useNearQuotes(quotes: KeyedSource, keys: readonly string[]): void {
   const presence = useRowPresence();
@@ -44,12 +45,13 @@ function useNearQuotes(quotes: KeyedSource, keys: readonly string[]): void {
   const subscribe = useCallback(
     (listener: () => void) => {
       const fromQuotes = quotes.subscribeKeys(keys, () => {
-        if (presence.isNear()) listener();
+        if (presence.isNear()) presence.schedule(listener);
       });
-      const fromPresence = presence.subscribe(listener);
+      const fromPresence = presence.subscribe(() => presence.schedule(listener));
       return () => {
         fromQuotes();
         fromPresence();
+        presence.cancel(listener);
       };
     },
     [quotes, keys, presence],

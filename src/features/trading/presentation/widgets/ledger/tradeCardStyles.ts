@@ -48,12 +48,9 @@ export const tradeCardStyles: Interpolation<Theme> = (theme: Theme) => {
       border: `1px solid ${colors.borderSoft}`,
       cursor: 'pointer',
       boxShadow: colors.isDark ? 'none' : '0 1px 3px rgba(15,23,42,0.06)',
-      // Each card is painted into a layer of its own, which scrolling then only moves. The
-      // perspective changes nothing on a flat card, but the browser cannot narrow what it
-      // records through one, so it records each card whole, once, instead of two cards
-      // each frame as they near the view while the list is flung.
-      willChange: 'transform',
-      transform: 'perspective(1000px)',
+      // A card of its own to the browser's painting, so a card whose price moved is painted
+      // again alone, not with the other cards of its layer.
+      isolation: 'isolate',
     },
     // A positioned button is a layer of its own for the browser; a button is positioned only
     // once it holds its ripple, which MUI mounts at the first touch or keyboard focus.
