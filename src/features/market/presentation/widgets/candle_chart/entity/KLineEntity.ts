@@ -34,6 +34,7 @@ export const CandleSlot = {
   rsi24: RSI24,
   dea: DEA,
   dif: DIF,
+  macd: MACD,
   bollMiddle: BOLL_MIDDLE,
   bollUpper: BOLL_UPPER,
   bollLower: BOLL_LOWER,
@@ -69,7 +70,7 @@ export class KLineEntity implements KEntity {
   private readonly slots = [
     NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN,
   ];
-  private maCount = 0;
+  private maLength = 0;
   private maRecord: number[] | undefined = undefined;
   private bollSet = false;
   // The Bollinger record as read, made on first read after a write: the calculation
@@ -143,7 +144,7 @@ export class KLineEntity implements KEntity {
 
   /** Makes room for `count` moving averages, written next with `setMa`. */
   startMa(count: number): void {
-    this.maCount = count;
+    this.maLength = count;
     this.maRecord = undefined;
     const needed = MA_FIRST + count;
     const slots = this.slots;
@@ -164,10 +165,20 @@ export class KLineEntity implements KEntity {
     return this.slots[slot] as number;
   }
 
+  /** How many moving averages the candle holds. */
+  get maCount(): number {
+    return this.maLength;
+  }
+
+  /** The moving average of period index `j` as a plain number (0 while its window fills), NaN past the count. */
+  maAt(j: number): number {
+    return j < this.maLength ? (this.slots[MA_FIRST + j] as number) : NaN;
+  }
+
   /** One value per moving-average period, 0 while a period's window is not yet full. */
   get maValues(): number[] | undefined {
-    if (this.maRecord === undefined && this.maCount > 0) {
-      this.maRecord = this.slots.slice(MA_FIRST, MA_FIRST + this.maCount);
+    if (this.maRecord === undefined && this.maLength > 0) {
+      this.maRecord = this.slots.slice(MA_FIRST, MA_FIRST + this.maLength);
     }
     return this.maRecord;
   }

@@ -54,19 +54,25 @@ export class BOLLIndicator extends MainIndicator {
     valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.bollLower);
     // The band between them, where both are drawn.
     const band = canvas.pathFor(this.fillPaint);
+    const first = candles[from > 0 ? from - 1 : 0] as KLineEntity;
+    let aUpper = first.valueAt(CandleSlot.bollUpper);
+    let aLower = first.valueAt(CandleSlot.bollLower);
     for (let i = from; i <= to; i++) {
-      const p = i > 0 ? i - 1 : 0;
-      const a = (candles[p] as KLineEntity).boll;
-      const b = (candles[i] as KLineEntity).boll;
-      if (a?.upper === undefined || a.lower === undefined || b?.upper === undefined || b.lower === undefined)
-        continue;
-      const lastX = x0 + p * step;
-      const currentX = x0 + i * step;
-      band.moveTo(currentX, getY(b.upper));
-      band.lineTo(lastX, getY(a.upper));
-      band.lineTo(lastX, getY(a.lower));
-      band.lineTo(currentX, getY(b.lower));
-      band.close();
+      const b = candles[i] as KLineEntity;
+      const bUpper = b.valueAt(CandleSlot.bollUpper);
+      const bLower = b.valueAt(CandleSlot.bollLower);
+      // NaN is absent: the band shows only between two candles that have both bounds.
+      if (!Number.isNaN(aUpper + aLower + bUpper + bLower)) {
+        const lastX = x0 + (i > 0 ? i - 1 : 0) * step;
+        const currentX = x0 + i * step;
+        band.moveTo(currentX, getY(bUpper));
+        band.lineTo(lastX, getY(aUpper));
+        band.lineTo(lastX, getY(aLower));
+        band.lineTo(currentX, getY(bLower));
+        band.close();
+      }
+      aUpper = bUpper;
+      aLower = bLower;
     }
     paint.color = style.middle;
     valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, getY, CandleSlot.bollMiddle);
@@ -90,5 +96,19 @@ export class BOLLIndicator extends MainIndicator {
     if (!boll) return;
     if (boll.lower !== undefined && boll.lower < range.min) range.min = boll.lower;
     if (boll.upper !== undefined && boll.upper > range.max) range.max = boll.upper;
+  }
+
+  override widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    let lo = range.min;
+    let hi = range.max;
+    for (let i = from; i <= to; i++) {
+      const candle = candles[i] as KLineEntity;
+      const lower = candle.valueAt(CandleSlot.bollLower);
+      if (lower < lo) lo = lower;
+      const upper = candle.valueAt(CandleSlot.bollUpper);
+      if (upper > hi) hi = upper;
+    }
+    range.min = lo;
+    range.max = hi;
   }
 }

@@ -99,6 +99,11 @@ export abstract class IndicatorTemplate {
   /** Widens the range by the candle's values of this indicator. */
   abstract getMaxMinValue(candle: KLineEntity, range: ValueRange): void;
 
+  /** Widens the range by this indicator's values of candles `from` … `to` (the visible ones). */
+  widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    for (let i = from; i <= to; i++) this.getMaxMinValue(candles[i] as KLineEntity, range);
+  }
+
   formatNumber(precision: number, value: number | undefined): string {
     return (value === undefined ? undefined : NumberUtil.format(precision, value)) ?? '--';
   }

@@ -93,4 +93,8 @@ export class KDJIndicator extends SecondaryIndicator {
     range.add(candle.d);
     range.add(candle.j);
   }
+
+  override widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    range.widenBySlots(candles, from, to, CandleSlot.k, CandleSlot.d, CandleSlot.j);
+  }
 }

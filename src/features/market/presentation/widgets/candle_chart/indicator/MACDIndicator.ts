@@ -53,16 +53,19 @@ export class MACDIndicator extends SecondaryIndicator {
     const half = style.barWidth / 2;
     const zero = getY(0);
     const paint = this.rectPaint;
+    // Values are read as plain numbers, NaN while absent.
+    let previous = (candles[from > 0 ? from - 1 : 0] as KLineEntity).valueAt(CandleSlot.macd);
     for (let i = from; i <= to; i++) {
-      const current = candles[i] as KLineEntity;
-      const bar = current.macd;
-      if (bar === undefined) continue;
-      const previous = (candles[i > 0 ? i - 1 : 0] as KLineEntity).macd;
+      const bar = (candles[i] as KLineEntity).valueAt(CandleSlot.macd);
+      const before = previous;
+      previous = bar;
+      if (Number.isNaN(bar)) continue;
       const x = x0 + i * step;
       const y = getY(bar);
       paint.color = bar > 0 ? style.rise : style.fall;
-      // A shrinking bar is filled, a growing (or first) one outlined.
-      paint.style = previous !== undefined && bar < previous ? 'fill' : 'stroke';
+      // A shrinking bar is filled, a growing (or first) one outlined; an absent
+      // previous value compares false.
+      paint.style = bar < before ? 'fill' : 'stroke';
       canvas.drawRect(x - half, Math.min(zero, y), x + half, Math.max(zero, y), paint);
     }
     const line = this.linePaint;
@@ -97,5 +100,9 @@ export class MACDIndicator extends SecondaryIndicator {
     range.add(candle.macd);
     range.add(candle.dea);
     range.add(candle.dif);
+  }
+
+  override widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    range.widenBySlots(candles, from, to, CandleSlot.macd, CandleSlot.dea, CandleSlot.dif);
   }
 }

@@ -89,4 +89,21 @@ export class MAIndicator extends MainIndicator {
       if (v !== 0) range.add(v);
     }
   }
+
+  override widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    let lo = range.min;
+    let hi = range.max;
+    for (let i = from; i <= to; i++) {
+      const candle = candles[i] as KLineEntity;
+      const count = candle.maCount;
+      for (let j = 0; j < count; j++) {
+        const v = candle.maAt(j);
+        if (v === 0) continue;
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+    }
+    range.min = lo;
+    range.max = hi;
+  }
 }

@@ -88,4 +88,8 @@ export class RSIIndicator extends SecondaryIndicator {
     range.add(candle.rsi12);
     range.add(candle.rsi24);
   }
+
+  override widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    range.widenBySlots(candles, from, to, CandleSlot.rsi6, CandleSlot.rsi12, CandleSlot.rsi24);
+  }
 }

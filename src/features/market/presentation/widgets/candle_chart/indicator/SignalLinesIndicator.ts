@@ -126,6 +126,11 @@ export class SignalLinesIndicator extends MAIndicator {
     for (const v of this.levels) if (v !== 0) range.add(v);
   }
 
+  // The levels, not the moving averages this class draws them with.
+  override widenRange(candles: readonly KLineEntity[], from: number, to: number, range: ValueRange): void {
+    for (let i = from; i <= to; i++) this.getMaxMinValue(candles[i] as KLineEntity, range);
+  }
+
   /** Each step on its own: zones, lines and dashes depend on the candle's time. */
   override drawSteps(
     candles: readonly KLineEntity[],

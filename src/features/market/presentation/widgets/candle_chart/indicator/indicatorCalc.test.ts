@@ -5,6 +5,7 @@ import { KDJIndicator } from './KDJIndicator';
 import { MACDIndicator } from './MACDIndicator';
 import { MAIndicator } from './MAIndicator';
 import { RSIIndicator } from './RSIIndicator';
+import { SignalLinesIndicator } from './SignalLinesIndicator';
 import { ValueRange } from './ValueRange';
 
 describe('indicator calculations at their edges', () => {
@@ -74,5 +75,30 @@ describe('getMaxMinValue', () => {
     for (const ind of [new MAIndicator([7]), new BOLLIndicator(), new KDJIndicator(), new RSIIndicator()])
       ind.getMaxMinValue(candle(), range);
     expect([range.min, range.max]).toEqual([1, 2]);
+  });
+
+  // Ranges that start before every indicator's first value, with absent and 0 values inside.
+  it.each([
+    ['MA', () => new MAIndicator([7, 25, 99])],
+    ['BOLL', () => new BOLLIndicator()],
+    ['MACD', () => new MACDIndicator()],
+    ['KDJ', () => new KDJIndicator()],
+    ['RSI', () => new RSIIndicator()],
+    ['signal levels', () => new SignalLinesIndicator({ entryPrice: 100, takeProfit: 130, stopLoss: 0 })],
+  ])('%s widens a range over candles as one call per candle does', (_name, make) => {
+    const candles = fixtureCandles(60);
+    const indicator = make();
+    indicator.calc(candles);
+    for (const [from, to] of [
+      [0, 59],
+      [3, 30],
+      [25, 25],
+    ] as const) {
+      const whole = new ValueRange();
+      indicator.widenRange(candles, from, to, whole);
+      const each = new ValueRange();
+      for (let i = from; i <= to; i++) indicator.getMaxMinValue(candles[i] as KLineEntity, each);
+      expect([whole.min, whole.max]).toEqual([each.min, each.max]);
+    }
   });
 });

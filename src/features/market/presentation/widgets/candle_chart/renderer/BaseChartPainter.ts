@@ -1,8 +1,5 @@
-import type { KLineEntity } from '../entity/KLineEntity';
-import { BOLLIndicator } from '../indicator/BOLLIndicator';
-import { KDJIndicator } from '../indicator/KDJIndicator';
+import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import type { MainIndicator } from '../indicator/MainIndicator';
-import { RSIIndicator } from '../indicator/RSIIndicator';
 import type { SecondaryIndicator } from '../indicator/SecondaryIndicator';
 import { ValueRange } from '../indicator/ValueRange';
 import type { BaseDimension } from './BaseDimension';
@@ -129,12 +126,11 @@ export class BaseChartPainter {
     this.setTranslateXFromScrollX(this.inputs.scrollX);
     this.mFirstIndex = this.indexOfTranslateX(this.xToTranslateX(0));
     this.mLastIndex = this.indexOfTranslateX(this.xToTranslateX(this.mWidth));
-    for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-      const candle = this.candles[i] as KLineEntity;
-      this.getMainMaxMinValue(candle, i);
-      this.getVolMaxMinValue(candle);
-      for (let j = 0; j < this.mSecondaryRects.length; j++) this.getSecondaryMaxMinValue(j, candle);
-    }
+    const from = this.mFirstIndex;
+    const to = this.mLastIndex;
+    this.getMainMaxMinValue(from, to);
+    this.getVolMaxMinValue(from, to);
+    for (let j = 0; j < this.mSecondaryRects.length; j++) this.getSecondaryMaxMinValue(j, from, to);
   }
 
   /** The index of the candle whose centre is nearest to a chart x (a tie goes to the later one). */
@@ -160,57 +156,81 @@ export class BaseChartPainter {
     return Math.min(Math.max(index, this.mFirstIndex), this.mLastIndex);
   }
 
-  getMainMaxMinValue(candle: KLineEntity, i: number): void {
-    const range = this.scratch.set(candle.low, candle.high);
-    for (const indicator of this.inputs.mainIndicators) {
-      if (indicator instanceof BOLLIndicator) {
-        const boll = candle.boll;
-        if (boll?.lower !== undefined && boll.lower < range.min) range.min = boll.lower;
-        if (boll?.upper !== undefined && boll.upper > range.max) range.max = boll.upper;
-      } else {
-        indicator.getMaxMinValue(candle, range);
+  /**
+   * The main pane's range over candles `from` … `to` (prices, the main indicators'
+   * values and, in line mode, closes) and the highest high and lowest low with
+   * their candles, the earlier one on a tie. Each range is kept in locals and
+   * written once, so a scan allocates nothing.
+   */
+  getMainMaxMinValue(from: number, to: number): void {
+    const candles = this.candles;
+    const isLine = this.inputs.isLine;
+    let hi = this.mMainMax;
+    let lo = this.mMainMin;
+    let high = this.mHighValue;
+    let highIndex = this.mHighIndex;
+    let low = this.mLowValue;
+    let lowIndex = this.mLowIndex;
+    for (let i = from; i <= to; i++) {
+      const candle = candles[i] as KLineEntity;
+      const h = candle.high;
+      const l = candle.low;
+      if (h > hi) hi = h;
+      if (l < lo) lo = l;
+      if (high < h) {
+        high = h;
+        highIndex = i;
+      }
+      if (low > l) {
+        low = l;
+        lowIndex = i;
+      }
+      if (isLine) {
+        const close = candle.close;
+        if (close > hi) hi = close;
+        if (close < lo) lo = close;
       }
     }
-    this.mMainMax = Math.max(this.mMainMax, range.max);
-    this.mMainMin = Math.min(this.mMainMin, range.min);
-    if (this.mHighValue < candle.high) {
-      this.mHighValue = candle.high;
-      this.mHighIndex = i;
-    }
-    if (this.mLowValue > candle.low) {
-      this.mLowValue = candle.low;
-      this.mLowIndex = i;
-    }
-    if (this.inputs.isLine) {
-      this.mMainMax = Math.max(this.mMainMax, candle.close);
-      this.mMainMin = Math.min(this.mMainMin, candle.close);
-    }
+    const range = this.scratch.set(lo, hi);
+    for (const indicator of this.inputs.mainIndicators) indicator.widenRange(candles, from, to, range);
+    this.mMainMax = range.max;
+    this.mMainMin = range.min;
+    this.mHighValue = high;
+    this.mHighIndex = highIndex;
+    this.mLowValue = low;
+    this.mLowIndex = lowIndex;
   }
 
-  getVolMaxMinValue(candle: KLineEntity): void {
-    const ma5 = candle.volMa5 ?? 0;
-    const ma10 = candle.volMa10 ?? 0;
-    this.mVolMax = Math.max(this.mVolMax, candle.vol, ma5, ma10);
-    this.mVolMin = Math.min(this.mVolMin, candle.vol, ma5, ma10);
+  /** The volume pane's range: volumes and their averages, an absent average counting as 0. */
+  getVolMaxMinValue(from: number, to: number): void {
+    const candles = this.candles;
+    let hi = this.mVolMax;
+    let lo = this.mVolMin;
+    for (let i = from; i <= to; i++) {
+      const candle = candles[i] as KLineEntity;
+      const vol = candle.vol;
+      if (vol > hi) hi = vol;
+      if (vol < lo) lo = vol;
+      const ma5 = candle.valueAt(CandleSlot.volMa5);
+      const a = Number.isNaN(ma5) ? 0 : ma5;
+      if (a > hi) hi = a;
+      if (a < lo) lo = a;
+      const ma10 = candle.valueAt(CandleSlot.volMa10);
+      const b = Number.isNaN(ma10) ? 0 : ma10;
+      if (b > hi) hi = b;
+      if (b < lo) lo = b;
+    }
+    this.mVolMax = hi;
+    this.mVolMin = lo;
   }
 
-  getSecondaryMaxMinValue(j: number, candle: KLineEntity): void {
+  /** Secondary pane `j`'s range over the candles, from its indicator's values. */
+  getSecondaryMaxMinValue(j: number, from: number, to: number): void {
     const pane = this.mSecondaryRects[j] as RenderRect;
     const indicator = this.inputs.secondaryIndicators[j];
+    if (!indicator) return;
     const range = this.scratch.set(pane.minValue, pane.maxValue);
-    if (indicator instanceof RSIIndicator) {
-      range.add(candle.rsi6);
-      range.add(candle.rsi12);
-      range.add(candle.rsi24);
-    } else if (indicator instanceof KDJIndicator) {
-      range.add(candle.k);
-      range.add(candle.d);
-      range.add(candle.j);
-    } else {
-      range.add(candle.macd);
-      range.add(candle.dea);
-      range.add(candle.dif);
-    }
+    indicator.widenRange(this.candles, from, to, range);
     pane.maxValue = range.max;
     pane.minValue = range.min;
   }
