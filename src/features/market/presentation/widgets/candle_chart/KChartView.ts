@@ -7,7 +7,7 @@ import type { MainIndicator } from './indicator/MainIndicator';
 import type { SecondaryIndicator } from './indicator/SecondaryIndicator';
 import { BaseDimension } from './renderer/BaseDimension';
 import { POINT_WIDTH } from './renderer/BaseChartPainter';
-import { ChartPainter } from './renderer/ChartPainter';
+import { ChartPainter, LABEL_FONT, type PainterInputs } from './renderer/ChartPainter';
 import type { KChartColors } from './styles/KChartColors';
 import type { KChartStyle } from './styles/KChartStyle';
 import { browserFrames, type FrameScheduler } from './utils/FrameScheduler';
@@ -66,6 +66,8 @@ export class KChartView {
   private height = 0;
   private dpr: number;
   private lastPainter: ChartPainter | undefined;
+  private painter: ChartPainter | undefined;
+  private painterInputs: { -readonly [K in keyof PainterInputs]: PainterInputs[K] } | undefined;
   private readonly bitmaps: TextBitmaps | undefined;
   private contextsReady = false;
   private background: { key: readonly unknown[]; image: ImageBitmap } | undefined;
@@ -254,24 +256,38 @@ export class KChartView {
     if (this.tasks.size > 0) this.schedule();
   }
 
+  /**
+   * The chart's one painter, given the current inputs and view: a painter made
+   * for every frame was most of the garbage a pan left behind, and its code,
+   * run once a frame, stayed slow for many frames.
+   */
   private makePainter(): ChartPainter {
     const i = this.inputs as ChartViewInputs;
-    return new ChartPainter({
-      candles: i.candles,
-      isLine: i.isLine,
-      isLongPressing: this.isLongPressing,
-      mainIndicators: i.mainIndicators,
-      secondaryIndicators: i.secondaryIndicators,
-      xScale: this.xScale,
-      scrollX: this.scrollX,
-      selectX: this.selectX,
-      hideVolume: i.hideVolume,
-      dimension: this.dimension as BaseDimension,
-      pricePrecision: i.pricePrecision,
-      chartStyle: i.chartStyle,
-      chartColors: i.chartColors,
+    const dimension = this.dimension as BaseDimension;
+    const p = (this.painterInputs ??= {
+      ...i,
+      dimension,
+      isLongPressing: false,
+      xScale: 1,
+      scrollX: 0,
+      selectX: 0,
       infoSink: (info) => this.emitInfo(info),
     });
+    p.candles = i.candles;
+    p.isLine = i.isLine;
+    p.isLongPressing = this.isLongPressing;
+    p.mainIndicators = i.mainIndicators;
+    p.secondaryIndicators = i.secondaryIndicators;
+    p.xScale = this.xScale;
+    p.scrollX = this.scrollX;
+    p.selectX = this.selectX;
+    p.hideVolume = i.hideVolume;
+    p.dimension = dimension;
+    p.pricePrecision = i.pricePrecision;
+    p.chartStyle = i.chartStyle;
+    p.chartColors = i.chartColors;
+    this.painter ??= new ChartPainter(p);
+    return this.painter;
   }
 
   private sizeCanvases(): void {
@@ -294,20 +310,18 @@ export class KChartView {
   }
 
   /**
-   * Gives both contexts their lasting state once, after a resize cleared it: each
-   * paint changes state only between a save and its restore, so the next frame
-   * starts from it again. The font is the exception, set anew within every paint:
-   * a context resolves a font when it is set, and one resolved too early (before
-   * the page settled) keeps a different fallback face.
+   * Gives both contexts their lasting state once, after a resize cleared it or
+   * fonts finished loading: each paint changes state only between a save and its
+   * restore, so the next frame starts from it again, the label font included.
    */
   private prepareContexts(): void {
     if (this.contextsReady) return;
     for (const canvas of [this.baseCanvas, this.overlayCanvas]) {
       if (!canvas) continue;
-      canvas.resetState();
       // Measures stay in CSS units; the backing store has dpr pixels per unit.
       canvas.ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
       canvas.ctx.textBaseline = 'top';
+      canvas.resetState(LABEL_FONT);
     }
     this.contextsReady = true;
   }

@@ -16,7 +16,7 @@ export interface TextBitmaps {
 }
 
 /** What picks a font: size, weight and letter spacing (the colour does not). */
-type FontStyle = Pick<TextStyle, 'size' | 'weight' | 'letterSpacing'>;
+export type FontStyle = Pick<TextStyle, 'size' | 'weight' | 'letterSpacing'>;
 
 /** Remembered character widths of one font: ASCII by code, the rest by character. */
 interface CharWidths {
@@ -178,12 +178,23 @@ export class ChartCanvas {
     this.spacing = '';
   }
 
-  /** Forgets the text state, after something outside this canvas reset the context. */
-  resetState(): void {
+  /**
+   * Forgets the text state, after something outside this canvas reset the context,
+   * and with `font` gives the context that font to keep below every save: setting
+   * a font or a letter spacing makes the context resolve its face again, which cost
+   * more than drawing all of a frame's labels when each paint did it anew.
+   */
+  resetState(font?: FontStyle): void {
     this.font_ = '';
     this.spacing = '';
     this.scaled = false;
     this.saved.length = 0;
+    if (font) {
+      // The same text set again keeps the face resolved before; another one first
+      // makes the context resolve it now (after fonts have loaded, say).
+      this.ctx.font = '10px sans-serif';
+      this.applyText(font);
+    }
   }
 
   translate(x: number, y: number): void {

@@ -9,6 +9,10 @@ import { RenderRect } from './RenderRect';
 export const POINT_WIDTH = 11;
 const DATE_HEIGHT = 16;
 const CHILD_PADDING = 12;
+const FULL_DATE: readonly string[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+const MINUTE_DATE: readonly string[] = ['mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+const DAY_DATE: readonly string[] = ['yy', '-', 'mm', '-', 'dd'];
+const MONTH_DATE: readonly string[] = ['yy', '-', 'mm'];
 
 export interface BasePainterInputs {
   readonly candles: readonly KLineEntity[];
@@ -31,12 +35,12 @@ export interface BasePainterInputs {
  * zoom and scroll offset, index look-ups, and the value range of every pane.
  */
 export class BaseChartPainter {
-  readonly candles: readonly KLineEntity[];
-  readonly mItemCount: number;
+  candles: readonly KLineEntity[] = [];
+  mItemCount = 0;
   readonly mPointWidth = POINT_WIDTH;
-  readonly mDataWidth: number;
-  readonly mTopPadding: number;
-  mDateTokens: readonly string[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+  mDataWidth = 0;
+  mTopPadding = 0;
+  mDateTokens: readonly string[] = FULL_DATE;
   mWidth = 0;
   mDisplayHeight = 0;
   mMainRect = new Rect(0, 0, 0, 0);
@@ -58,7 +62,16 @@ export class BaseChartPainter {
   scrollLimitX = 0;
   private readonly scratch = new ValueRange();
 
+  /**
+   * `inputs` may change between paints (a chart keeps one painter and one inputs
+   * object for as long as it lives): each layout reads them afresh.
+   */
   constructor(protected readonly inputs: BasePainterInputs) {
+    this.readInputs();
+  }
+
+  private readInputs(): void {
+    const inputs = this.inputs;
     this.candles = inputs.candles;
     this.mItemCount = inputs.candles.length;
     this.mTopPadding = 20 + inputs.dimension.mainLegendHeight;
@@ -71,17 +84,29 @@ export class BaseChartPainter {
   }
 
   private initFormats(): void {
-    if (this.mItemCount < 2) return;
+    if (this.mItemCount < 2) {
+      this.mDateTokens = FULL_DATE;
+      return;
+    }
     const first = this.candles[0]?.time ?? 0;
     const second = this.candles[1]?.time ?? 0;
     const spacing = Math.trunc((second - first) / 1000);
-    if (spacing < 86_400) this.mDateTokens = ['mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
-    else if (spacing < 2_419_200) this.mDateTokens = ['yy', '-', 'mm', '-', 'dd'];
-    else this.mDateTokens = ['yy', '-', 'mm'];
+    if (spacing < 86_400) this.mDateTokens = MINUTE_DATE;
+    else if (spacing < 2_419_200) this.mDateTokens = DAY_DATE;
+    else this.mDateTokens = MONTH_DATE;
   }
 
   /** Rectangles, translation, visible range and pane ranges for a canvas of this size. */
   layout(width: number, height: number): void {
+    this.readInputs();
+    this.mMainMax = Number.MIN_VALUE;
+    this.mMainMin = Number.MAX_VALUE;
+    this.mVolMax = Number.MIN_VALUE;
+    this.mVolMin = Number.MAX_VALUE;
+    this.mHighValue = Number.MIN_VALUE;
+    this.mHighIndex = 0;
+    this.mLowValue = Number.MAX_VALUE;
+    this.mLowIndex = 0;
     this.mDisplayHeight = height - this.mTopPadding - DATE_HEIGHT;
     this.mWidth = width;
     this.initRect();

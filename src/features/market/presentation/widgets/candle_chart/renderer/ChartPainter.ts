@@ -18,6 +18,8 @@ import { VolRenderer } from './VolRenderer';
 const RISE = 0xff14ad8f;
 const FALL = 0xffd5405d;
 const LABEL_SIZE = 10;
+/** The font of the chart's labels (scales, dates, prices and captions). */
+export const LABEL_FONT = { size: LABEL_SIZE } as const;
 
 export interface PaintOptions {
   readonly overlay?: ChartCanvas;
@@ -39,34 +41,38 @@ export interface PainterInputs extends BasePainterInputs {
  * and, during a long press, the cross line with its boxes.
  */
 export class ChartPainter extends BaseChartPainter {
-  readonly pricePrecision: number;
-  readonly chartColors: KChartColors;
+  pricePrecision: number;
+  chartColors: KChartColors;
   readonly verticalTextAlignment: VerticalTextAlignment = VerticalTextAlignment.right;
   mMainRenderer: MainRenderer | undefined;
   mVolRenderer: VolRenderer | undefined;
   mSecondaryRenderers: SecondaryRenderer[] = [];
   private mHeight = 0;
-  private readonly paintCross: Paint;
-  private readonly selectPointPaint: Paint;
-  private readonly selectorBorderPaint: Paint;
-  private readonly nowPriceSelectorPaint: Paint;
+  private readonly paintCross = new Paint({ style: 'stroke', strokeWidth: 0.8 });
+  private readonly selectPointPaint = new Paint({ style: 'fill' });
+  private readonly selectorBorderPaint = new Paint({ style: 'stroke', strokeWidth: 0.5 });
+  private readonly nowPriceSelectorPaint = new Paint({ style: 'fill' });
   private readonly nowPriceSelectorBorderPaint = new Paint({ style: 'stroke', strokeWidth: 0.5 });
   private readonly nowPriceLinePaint = new Paint({ style: 'stroke', strokeWidth: 0.8 });
-  private readonly bgPaint: Paint;
+  private readonly bgPaint = new Paint({ style: 'fill' });
 
   constructor(private readonly painterInputs: PainterInputs) {
     super(painterInputs);
     this.pricePrecision = painterInputs.pricePrecision;
-    const colors = (this.chartColors = painterInputs.chartColors);
-    this.paintCross = new Paint({ style: 'stroke', strokeWidth: 0.8, color: colors.crossLine });
-    this.selectPointPaint = new Paint({ style: 'fill', color: colors.selectionFill });
-    this.selectorBorderPaint = new Paint({
-      style: 'stroke',
-      strokeWidth: 0.5,
-      color: colors.selectionBorder,
-    });
-    this.nowPriceSelectorPaint = new Paint({ style: 'fill', color: colors.background });
-    this.bgPaint = new Paint({ style: 'fill', color: colors.background });
+    this.chartColors = painterInputs.chartColors;
+    this.readColors();
+  }
+
+  /** The paints' colours from the inputs, which may have changed since the last paint. */
+  private readColors(): void {
+    const i = this.painterInputs;
+    this.pricePrecision = i.pricePrecision;
+    const colors = (this.chartColors = i.chartColors);
+    this.paintCross.color = colors.crossLine;
+    this.selectPointPaint.color = colors.selectionFill;
+    this.selectorBorderPaint.color = colors.selectionBorder;
+    this.nowPriceSelectorPaint.color = colors.background;
+    this.bgPaint.color = colors.background;
   }
 
   /** The label style: size 10, in the default text colour unless one is given. */
@@ -126,6 +132,7 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Layout, ranges and renderers for a canvas of this size. */
   prepare(width: number, height: number): void {
+    this.readColors();
     this.mHeight = height;
     this.layout(width, height);
     this.initChartRenderer();
