@@ -71,7 +71,18 @@ async function seed(service, exchange) {
  * chart paint's time is shared among the candles merged since the last one.
  */
 function instrumentPage() {
-  const work = { on: false, perCandle: [], updates: [], paints: [], screen: [], klines: 0, pending: [] };
+  const WARM_AFTER_MS = 1000;
+  const work = {
+    on: false,
+    perCandle: [],
+    warm: [],
+    updates: [],
+    paints: [],
+    screen: [],
+    klines: 0,
+    pending: [],
+    firstAt: 0,
+  };
   Object.defineProperty(window, '__assetBench', { value: work });
   const request = window.requestAnimationFrame.bind(window);
   // The chart view's frame callback calls its `frame` method; minifying keeps property names.
@@ -89,6 +100,9 @@ function instrumentPage() {
         work.paints.push(paint);
         const each = (merged.reduce((sum, ms) => sum + ms, 0) + paint) / merged.length;
         for (let i = 0; i < merged.length; i++) work.perCandle.push(each);
+        // Past the stream's first second, once the engine has compiled the code it runs.
+        if (started - work.firstAt > WARM_AFTER_MS)
+          for (let i = 0; i < merged.length; i++) work.warm.push(each);
       } else {
         // React renders in a microtask queued by the callback: this one runs after it.
         queueMicrotask(() => work.screen.push(performance.now() - started));
@@ -112,6 +126,7 @@ function instrumentPage() {
         const result = handler.call(this, event);
         if (work.on && typeof event.data === 'string' && event.data.includes('"e":"kline"')) {
           const ms = performance.now() - started;
+          if (work.klines === 0) work.firstAt = started;
           work.klines += 1;
           work.updates.push(ms);
           work.pending.push(ms);
@@ -182,8 +197,8 @@ async function oneRun(browser, service, exchange, ports, tracePath) {
     await page.evaluate(() => (window.__assetBench.on = false));
     const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
     const work = await page.evaluate(() => {
-      const { perCandle, updates, paints, screen, klines } = window.__assetBench;
-      return { perCandle, updates, paints, screen, klines };
+      const { perCandle, warm, updates, paints, screen, klines } = window.__assetBench;
+      return { perCandle, warm, updates, paints, screen, klines };
     });
     // Figures of nothing would read as a pass: the page must have been timed.
     if (work.klines === 0 || work.paints.length === 0)
@@ -216,6 +231,7 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
   const against = (value, target, unit, digits = 2) =>
     `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)})`;
   const worst = Math.max(...runs.map((r) => Math.max(0, ...r.perCandle)));
+  const worstWarm = Math.max(...runs.map((r) => Math.max(0, ...r.warm)));
   const worstPaint = Math.max(...runs.map((r) => Math.max(0, ...r.paints)));
   const mb = (bytes) => bytes / (1024 * 1024);
   return [
@@ -228,6 +244,7 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
         4,
         'ms',
       )}, worst ${against(worst, 12, 'ms')}`,
+    `    worst past the stream's first second (the code it runs compiled by then): ${worstWarm.toFixed(2)} ms`,
     `  chart paint, one a frame at most: median ${against(
       pick((r) => median(r.paints)),
       4,
