@@ -95,6 +95,8 @@ export async function ledgerRuns({ chromiumPath, ports, count }) {
       await page.getByRole('button', { name: 'Sign In' }).click();
       await page.getByRole('tab', { name: 'Trades' }).click();
       await page.getByTestId('trade-card').first().waitFor({ timeout: 20_000 });
+      // A long list is built a few cards a frame: the scroll starts once every card is in.
+      await page.locator('[role="list"][aria-busy="true"]').waitFor({ state: 'detached', timeout: 120_000 });
       await exchange.autostream({ intervalMs: 1000, path: '/stream' });
       await throttle(context, page);
       await page.mouse.move(-1, -1);

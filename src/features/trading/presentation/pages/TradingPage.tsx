@@ -2,7 +2,7 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import ErrorOutlineRoundedIcon from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { OverflowMarksContext, useListOverflowMarks } from '#/core/theme/useOverflowMarks';
 import { NavUtil } from '#/core/utils/NavUtil';
@@ -23,6 +23,7 @@ import { SignalsFailure, SignalsInitial, SignalsLoaded, type SignalsState } from
 import type { TradeRecord } from '#/features/trading/domain/entities/TradeRecord';
 import { TradingRepository } from '#/features/trading/domain/repositories/TradingRepository';
 import {
+  type LedgerEntry,
   type LedgerMarket,
   type LedgerStatus,
   ledgerCounts,
@@ -73,6 +74,28 @@ const NO_ACCOUNTS: readonly JsonObject[] = [];
 interface LedgerOwned {
   readonly session: LedgerSession;
   readonly signalsBloc: SignalsBloc;
+}
+
+/**
+ * One list item per row, keyed by the row's kind and id and, for an id met
+ * again, its count so far: a trade keeps its key when a new one comes above it.
+ */
+function rowElements(
+  rows: readonly LedgerEntry[],
+  render: (row: LedgerEntry, id: string) => ReactElement,
+): ReactElement[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = toText(row.data.id) ?? '';
+    const kind = `${row.isAi ? 's' : 't'}:${id}`;
+    const count = seen.get(kind) ?? 0;
+    seen.set(kind, count + 1);
+    return (
+      <div role="listitem" key={`${kind}:${count}`}>
+        {render(row, id)}
+      </div>
+    );
+  });
 }
 
 function balancesOf(state: unknown): LedgerBalances {
@@ -289,46 +312,42 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
               onStatus={setStatus}
             />
           </Box>
-          <Box role="list" aria-label="Activities" sx={{ m: 0, px: 2, pb: 3 }}>
-            {rows.length === 0 || !env ? (
+          {rows.length === 0 || !env ? (
+            <div role="list" aria-label="Activities" className={LedgerListClass.list}>
               <LedgerEmptyView />
-            ) : (
-              <RowVisibilityContext.Provider value={visibility}>
-                <OverflowMarksContext.Provider value={overflowMarks}>
-                  <LedgerRowRuns
-                    rows={rows.map((row, index) => {
-                      const id = toText(row.data.id) ?? '';
-                      return (
-                        <div role="listitem" key={`${row.isAi ? 's' : 't'}:${id}:${index}`}>
-                          <LazyRow>
-                            {row.isAi ? (
-                              <AiSignalCard
-                                signal={row.data}
-                                isTraded={
-                                  isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)
-                                }
-                                expanded={expanded[id] === true}
-                                autoVorlEnabled={autoVorl.enabled}
-                                allocationPreset={autoVorl.preset}
-                                onToggle={actions.toggleExpanded}
-                              />
-                            ) : (
-                              <TradeCard
-                                trade={row.data}
-                                expanded={expanded[id] === true}
-                                closing={closingTradeId !== undefined && closingTradeId === id}
-                                env={env}
-                              />
-                            )}
-                          </LazyRow>
-                        </div>
-                      );
-                    })}
-                  />
-                </OverflowMarksContext.Provider>
-              </RowVisibilityContext.Provider>
-            )}
-          </Box>
+            </div>
+          ) : (
+            <RowVisibilityContext.Provider value={visibility}>
+              <OverflowMarksContext.Provider value={overflowMarks}>
+                <LedgerRowRuns
+                  // Another filter builds its list afresh, a little at a time.
+                  key={`${market}:${status}:${query}`}
+                  label="Activities"
+                  rows={rowElements(rows, (row, id) => (
+                    <LazyRow>
+                      {row.isAi ? (
+                        <AiSignalCard
+                          signal={row.data}
+                          isTraded={isBypassedSignal(row.data, trades) && isSignalTraded(row.data, trades)}
+                          expanded={expanded[id] === true}
+                          autoVorlEnabled={autoVorl.enabled}
+                          allocationPreset={autoVorl.preset}
+                          onToggle={actions.toggleExpanded}
+                        />
+                      ) : (
+                        <TradeCard
+                          trade={row.data}
+                          expanded={expanded[id] === true}
+                          closing={closingTradeId !== undefined && closingTradeId === id}
+                          env={env}
+                        />
+                      )}
+                    </LazyRow>
+                  ))}
+                />
+              </OverflowMarksContext.Provider>
+            </RowVisibilityContext.Provider>
+          )}
         </div>
       </Box>
     );

@@ -1,6 +1,7 @@
 /** Class names of the ledger's scrolling sheet and its runs of rows. */
 export const LedgerListClass = {
   sheet: 'nx-ledger-sheet',
+  list: 'nx-ledger-list',
   run: 'nx-ledger-run',
 } as const;
 
@@ -15,5 +16,6 @@ export const LedgerListClass = {
  */
 export const ledgerListStyles = {
   [`.${LedgerListClass.sheet}`]: { willChange: 'transform', transform: 'perspective(1000px)' },
+  [`.${LedgerListClass.list}`]: { margin: 0, padding: '0 16px 24px' },
   [`.${LedgerListClass.run}`]: { willChange: 'transform' },
 } as const;
