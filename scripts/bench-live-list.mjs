@@ -1,13 +1,16 @@
 // The dashboard under load, against floors taken in the same browser and run: the
 // dashboard signed in with the exchange streams silent (its rest), the same dashboard
 // with a ticker for each of 500 pairs once a second, and a plain static page of 500 rows
-// of the same height (no framework, no streams) scrolled by the same script. The CPU is
-// throttled 4x throughout.
+// of the same height (no framework, no streams) scrolled by the same script; and, between
+// the two, the market rows recycled as the home list does on a page with nothing else
+// (scripts/recycledRowsPage.mjs), which shows how much of the gap to the floor is the
+// recycling itself. The CPU is throttled 4x throughout.
 // BENCH_LIST_TRACE=<file.json> records a Chromium trace of the first run's scroll
 // (layout, paint and script with their stacks) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
 import { CALIBRATION_LOOP, scrollFor5s } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
+import { recycledRowsPage } from './recycledRowsPage.mjs';
 
 /** The scrolling area of the home view, and of the floor page standing in for it. */
 const HOME = '[role="region"][aria-label="Home"]';
@@ -69,6 +72,33 @@ ${PAIRS.map(
 ).join('')}
 </div></body></html>`;
 
+/** The seeded markets as the home list shows them, for the recycled-rows page. */
+const RECYCLED_PAGE = recycledRowsPage({
+  rowHeight: ROW_HEIGHT,
+  rows: marketRows().map((row) => ({
+    base: row.name.replace('USDT', ''),
+    volume: row.volume,
+    price: row.price.toFixed(2),
+    change: row.pump,
+    down: !row.isPumpPositive,
+  })),
+});
+
+/** Frame rate and longest task of the bench's scroll on a static page, throttled like the app. */
+async function staticPageScroll(browser, html) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.setContent(html);
+    await page.waitForTimeout(500);
+    return await scrollFor5s(page, HOME);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function liveListRuns({ chromiumPath, ports, count }) {
   const { chromium } = await import('@playwright/test');
   const service = new StandinControl(`http://127.0.0.1:${ports.service}`);
@@ -83,13 +113,13 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       await page.goto(`http://127.0.0.1:${ports.app}/`);
       await page.getByRole('textbox', { name: 'Email Address' }).fill('bench@nautrix.ai');
       await page.getByRole('textbox', { name: 'Password', exact: true }).fill('bench1234');
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      // Submitted from the keyboard: a pointer left resting on the page would have the
+      // browser hit-test what lies under it after every scroll step, as no phone does.
+      await page.getByRole('textbox', { name: 'Password', exact: true }).press('Enter');
       await page.locator('[data-symbol="C001USDT"]').first().waitFor({ timeout: 20_000 });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Performance.enable');
-      // The sign-in click leaves the pointer over the list; a phone has no pointer resting there.
-      await page.mouse.move(-1, -1);
       await page.waitForTimeout(1500);
       const restPercent = await busyShare(page, cdp);
       await exchange.autostream({ intervalMs: 1000, path: '/stream' });
@@ -103,19 +133,15 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();
 
-      const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const floorPage = await floorContext.newPage();
-      const floorCdp = await floorContext.newCDPSession(floorPage);
-      await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await floorPage.setContent(FLOOR_PAGE);
-      await floorPage.waitForTimeout(500);
-      const floor = await scrollFor5s(floorPage, HOME);
-      await floorContext.close();
+      const recycled = await staticPageScroll(browser, RECYCLED_PAGE);
+      const floor = await staticPageScroll(browser, FLOOR_PAGE);
       results.push({
         restPercent,
         streamingPercent,
         fps: scroll.fps,
         longestTask: scroll.longestTask,
+        recycledFps: recycled.fps,
+        recycledLongestTask: recycled.longestTask,
         floorFps: floor.fps,
         floorLongestTask: floor.longestTask,
         calibrationMs,

@@ -165,6 +165,24 @@ try {
       line('  longest task', pick('longestTask'), 'ms', 'floor: plain page', pick('floorLongestTask')),
     );
     console.log(line('  longest task', pick('longestTask'), 'ms', 'target at most', 50));
+    console.log(
+      line(
+        '  recycled rows alone (no framework)',
+        pick('recycledFps'),
+        'fps',
+        'floor: plain page, 500 rows',
+        pick('floorFps'),
+      ),
+    );
+    console.log(
+      line(
+        '  home view against recycled rows alone',
+        pick('fps'),
+        'fps',
+        'recycled rows alone',
+        pick('recycledFps'),
+      ),
+    );
   }
   if (runs('burst')) {
     const { burstLines } = await import('./bench-burst.mjs');
