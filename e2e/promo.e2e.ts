@@ -157,6 +157,40 @@ test.describe('flyers, tickers and quick actions', () => {
     ).toBeAttached();
   });
 
+  test('the market strip holds still while the home view scrolls and goes on once it stops', async ({
+    page,
+    standins,
+  }) => {
+    await openHome(page, standins);
+    // The strip's glide, as the browser runs it.
+    const glideState = () =>
+      page.evaluate(() => {
+        const tape = document.querySelector('[role="marquee"]');
+        const glide = document
+          .getAnimations()
+          .find((a) => a.effect instanceof KeyframeEffect && tape?.contains(a.effect.target ?? null));
+        return glide?.playState ?? 'none';
+      });
+    await expect.poll(glideState, { timeout: 10_000 }).toBe('running');
+    // Between two sweeps there is no glide to hold: a scroll then tells nothing, and is tried again.
+    const stateWhileScrolling = () =>
+      page.evaluate(async () => {
+        const area = document.querySelector('[role="region"][aria-label="Home"]');
+        for (let step = 0; step < 10 && area; step++) {
+          area.scrollTop += step % 2 ? -30 : 30;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        const tape = document.querySelector('[role="marquee"]');
+        return document
+          .getAnimations()
+          .filter((a) => a.effect instanceof KeyframeEffect && tape?.contains(a.effect.target ?? null))
+          .map((a) => a.playState)
+          .join();
+      });
+    await expect.poll(stateWhileScrolling).toBe('paused');
+    await expect.poll(glideState).toBe('running');
+  });
+
   test('the eight tiles open their screens and the guide closes with GOT IT', async ({ page, standins }) => {
     await openHome(page, standins);
     const grid = page.getByRole('navigation', { name: 'Quick actions' });

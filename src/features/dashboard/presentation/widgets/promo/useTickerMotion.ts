@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { onAppLifecycle } from '#/platform/lifecycle';
+import { onScrollActivity } from '#/platform/viewport';
 import type { StripView, TickerMotion } from './tickerLoops';
 
 interface Glide {
@@ -18,6 +19,7 @@ const shift = (offset: number) => `translate3d(${-offset || 0}px, 0, 0)`;
 class TrackView implements StripView {
   private value = 0;
   private current: Glide | undefined;
+  private held = false;
 
   constructor(
     private readonly viewport: HTMLElement,
@@ -49,6 +51,7 @@ class TrackView implements StripView {
       duration: durationMs,
       easing: 'linear',
     });
+    if (this.held) animation.pause();
     this.current = { animation, from, to, durationMs };
     // Where the track rests once the animation is over.
     this.place(to);
@@ -68,6 +71,22 @@ class TrackView implements StripView {
     this.place(at);
   }
 
+  /**
+   * Holds the track where it stands while the page scrolls: even on the compositor, a
+   * moving track has its style worked out again on the main thread at every frame,
+   * which a scroll's frames need for the rows coming into view.
+   */
+  hold(): void {
+    this.held = true;
+    this.current?.animation.pause();
+  }
+
+  /** Goes on from where `hold` left the track. */
+  release(): void {
+    this.held = false;
+    this.current?.animation.play();
+  }
+
   private place(offset: number): void {
     this.value = offset;
     this.track.style.transform = shift(offset);
@@ -75,8 +94,9 @@ class TrackView implements StripView {
 }
 
 /**
- * Moves a ticker's track after its first frame; the motion rests while the page is hidden
- * and ends, with its animation and timers, when the ticker goes.
+ * Moves a ticker's track after its first frame; the track holds still while the page
+ * scrolls, the motion rests while the page is hidden, and both end, with the animation
+ * and timers, when the ticker goes.
  */
 export function useTickerMotion(
   viewportRef: RefObject<HTMLElement | null>,
@@ -87,7 +107,12 @@ export function useTickerMotion(
     const viewport = viewportRef.current;
     const track = trackRef.current;
     if (!viewport || !track) return;
-    const motion = createMotion(new TrackView(viewport, track));
+    const view = new TrackView(viewport, track);
+    const motion = createMotion(view);
+    const stopHolding = onScrollActivity(
+      () => view.hold(),
+      () => view.release(),
+    );
     let firstFrame: number | undefined = requestAnimationFrame(() => {
       firstFrame = undefined;
       if (document.visibilityState !== 'hidden') motion.start();
@@ -102,6 +127,7 @@ export function useTickerMotion(
     return () => {
       if (firstFrame !== undefined) cancelAnimationFrame(firstFrame);
       stopWatching();
+      stopHolding();
       sizes?.disconnect();
       motion.stop();
     };
