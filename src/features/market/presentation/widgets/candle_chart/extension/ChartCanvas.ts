@@ -286,7 +286,7 @@ export class ChartCanvas {
    * chart's labels are digits and a few signs): after the first frames, measuring a
    * changed label asks the context nothing.
    */
-  measureText(text: string, style: TextStyle): number {
+  measureText(text: string, style: FontStyle): number {
     const key = fontKey(style);
     let chars = this.widths.get(key);
     if (!chars) {
@@ -315,7 +315,7 @@ export class ChartCanvas {
     return width + (style.letterSpacing ?? 0) * count;
   }
 
-  private measureChar(ch: string, style: TextStyle): number {
+  private measureChar(ch: string, style: FontStyle): number {
     this.applyText({ size: style.size, weight: style.weight });
     return this.ctx.measureText(ch).width;
   }

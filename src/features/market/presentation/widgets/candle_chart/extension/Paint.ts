@@ -11,7 +11,13 @@ export class Paint {
   /** A gradient used in place of the colour. */
   shader: CanvasGradient | undefined = undefined;
 
+  // Field by field: a chart makes its paints as its panes are laid out, and a
+  // generic copy of the options was the dearest part of that.
   constructor(init?: Partial<Pick<Paint, 'color' | 'style' | 'strokeWidth' | 'cap'>>) {
-    if (init) Object.assign(this, init);
+    if (!init) return;
+    if (init.color !== undefined) this.color = init.color;
+    if (init.style !== undefined) this.style = init.style;
+    if (init.strokeWidth !== undefined) this.strokeWidth = init.strokeWidth;
+    if (init.cap !== undefined) this.cap = init.cap;
   }
 }

@@ -18,6 +18,8 @@ import { VolRenderer } from './VolRenderer';
 const RISE = 0xff14ad8f;
 const FALL = 0xffd5405d;
 const LABEL_SIZE = 10;
+/** How many dates and prices a chart keeps written before starting afresh. */
+const TEXT_MEMO_SIZE = 512;
 /** The font of the chart's labels (scales, dates, prices and captions). */
 export const LABEL_FONT = { size: LABEL_SIZE } as const;
 
@@ -55,6 +57,11 @@ export class ChartPainter extends BaseChartPainter {
   private readonly nowPriceSelectorBorderPaint = new Paint({ style: 'stroke', strokeWidth: 0.5 });
   private readonly nowPriceLinePaint = new Paint({ style: 'stroke', strokeWidth: 0.8 });
   private readonly bgPaint = new Paint({ style: 'fill' });
+  private readonly labelStyles = new Map<number, TextStyle>();
+  private readonly dateTexts = new Map<number, string>();
+  private dateTextTokens: readonly string[] | undefined;
+  private readonly priceTexts = new Map<number, string>();
+  private priceTextPrecision = -1;
 
   constructor(private readonly painterInputs: PainterInputs) {
     super(painterInputs);
@@ -77,11 +84,44 @@ export class ChartPainter extends BaseChartPainter {
 
   /** The label style: size 10, in the default text colour unless one is given. */
   textStyle(color = this.chartColors.defaultText): TextStyle {
-    return { color, size: LABEL_SIZE };
+    let style = this.labelStyles.get(color);
+    if (!style) {
+      style = { color, size: LABEL_SIZE };
+      this.labelStyles.set(color, style);
+    }
+    return style;
   }
 
+  /**
+   * A candle time as the chart writes dates, kept per time: a pan shows the same
+   * few dates frame after frame, and writing one made a date and a dozen strings.
+   */
   getDate(time: number | undefined): string {
-    return dateFormat(new Date(time ?? Date.now()), this.mDateTokens);
+    if (time === undefined) return dateFormat(new Date(Date.now()), this.mDateTokens);
+    if (this.dateTextTokens !== this.mDateTokens || this.dateTexts.size >= TEXT_MEMO_SIZE) {
+      this.dateTexts.clear();
+      this.dateTextTokens = this.mDateTokens;
+    }
+    let text = this.dateTexts.get(time);
+    if (text === undefined) {
+      text = dateFormat(new Date(time), this.mDateTokens);
+      this.dateTexts.set(time, text);
+    }
+    return text;
+  }
+
+  /** A price at the chart's precision, kept per value like the dates. */
+  priceText(value: number): string {
+    if (this.priceTextPrecision !== this.pricePrecision || this.priceTexts.size >= TEXT_MEMO_SIZE) {
+      this.priceTexts.clear();
+      this.priceTextPrecision = this.pricePrecision;
+    }
+    let text = this.priceTexts.get(value);
+    if (text === undefined) {
+      text = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
+      this.priceTexts.set(value, text);
+    }
+    return text;
   }
 
   isInMainRect(x: number, y: number): boolean {
@@ -291,7 +331,7 @@ export class ChartPainter extends BaseChartPainter {
     const style = this.textStyle(color);
     const x = (this.getX(index) + this.mTranslateX) * this.xScale;
     const y = this.getMainY(value);
-    const price = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
+    const price = this.priceText(value);
     const top = y - textHeight(style.size) / 2;
     if (x < this.mWidth / 2) {
       canvas.drawLiveText(`── ${price}`, x, top, style);
@@ -315,7 +355,7 @@ export class ChartPainter extends BaseChartPainter {
     const end = Math.min(this.mWidth, this.mWidth / this.xScale - this.mTranslateX);
     CanvasExtension.drawDashLine(canvas, 0, y, end, y, this.nowPriceLinePaint);
     const style = this.textStyle(color);
-    const text = NumberUtil.formatFixed(this.pricePrecision, value) ?? '';
+    const text = this.priceText(value);
     const h = textHeight(style.size);
     const w = canvas.measureText(text, style);
     const left = this.verticalTextAlignment === VerticalTextAlignment.left ? 5 : this.mWidth - w - 6 - 5;
@@ -352,7 +392,7 @@ export class ChartPainter extends BaseChartPainter {
     const sx = (this.getX(index) + this.mTranslateX) * this.xScale;
     const style = this.textStyle(this.chartColors.crossText);
     const h = textHeight(style.size);
-    const text = NumberUtil.formatFixed(this.pricePrecision, candle.close) ?? '';
+    const text = this.priceText(candle.close);
     const w = canvas.measureText(text, style);
     const r = h / 2 + 3;
     const width = this.mWidth;
