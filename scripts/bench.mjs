@@ -112,7 +112,9 @@ async function firstScreenTimes(runs) {
 /** A figure beside its floor or target, and their ratio. */
 function line(label, value, unit, versus, floor) {
   const figure = (n) => `${n.toFixed(1).padStart(7)} ${unit.padEnd(3)}`;
-  return `${label.padEnd(40)} ${figure(value)}   ${versus.padEnd(30)} ${figure(floor)}   ratio ${(value / floor).toFixed(2)}`;
+  // A floor of 0 (a floor page with no long task at all) has no meaningful ratio.
+  const ratio = floor > 0 ? (value / floor).toFixed(2) : '—';
+  return `${label.padEnd(40)} ${figure(value)}   ${versus.padEnd(30)} ${figure(floor)}   ratio ${ratio}`;
 }
 
 const standins = await startStandins();
