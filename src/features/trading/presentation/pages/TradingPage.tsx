@@ -2,7 +2,15 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import ErrorOutlineRoundedIcon from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppColors, useAppColors } from '#/core/theme/AppColors';
 import { OverflowMarksContext, useListOverflowMarks } from '#/core/theme/useOverflowMarks';
 import { NavUtil } from '#/core/utils/NavUtil';
@@ -246,6 +254,9 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
       },
     [owned, signals, actions, autoVorl.leverage, exchange.name],
   );
+  // A change here reaches every card, hundreds in a long ledger: the cards take it in a
+  // render the browser may interrupt, rather than in one long task. The first one comes at once.
+  const cardEnv = useDeferredValue(env) ?? env;
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : null), [scroller]);
@@ -312,7 +323,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
               onStatus={setStatus}
             />
           </Box>
-          {rows.length === 0 || !env ? (
+          {rows.length === 0 || !cardEnv ? (
             <div role="list" aria-label="Activities" className={LedgerListClass.list}>
               <LedgerEmptyView />
             </div>
@@ -339,7 +350,7 @@ export function TradingPage({ isTab }: { isTab: boolean }) {
                           trade={row.data}
                           expanded={expanded[id] === true}
                           closing={closingTradeId !== undefined && closingTradeId === id}
-                          env={env}
+                          env={cardEnv}
                         />
                       )}
                     </LazyRow>

@@ -1,5 +1,14 @@
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { CoinIcon } from '#/core/coinIcon/CoinIcon';
 import { type AppPalette, useAppColors } from '#/core/theme/AppColors';
 import { OVERFLOW_CLIP_CLASS } from '#/core/theme/overflowClip';
@@ -20,7 +29,7 @@ import { profitGuard } from '#/features/trading/domain/ledger/profitGuard';
 import { type TradeCardFigures, tradeCardFigures } from '#/features/trading/domain/ledger/tradeCardFigures';
 import { priceLookupKeys, tradeTerms } from '#/features/trading/domain/ledger/tradeTerms';
 import type { KeyedSource } from '#/platform/store';
-import type { LedgerCardEnv } from './LedgerCardEnv';
+import type { LedgerCardActions, LedgerCardEnv } from './LedgerCardEnv';
 import { useRowPresence } from './LazyRow';
 import { LedgerIcon } from './LedgerIcon';
 import { ProfitGuardPanel } from './ProfitGuardPanel';
@@ -63,6 +72,9 @@ function useNearQuotes(quotes: KeyedSource, keys: readonly string[]): void {
     shown.current = version;
   });
 }
+
+// The icon follows the pair alone, so a moved price leaves it be.
+const PairIcon = memo(CoinIcon);
 
 const signColor = (value: number, colors: AppPalette) => (value >= 0 ? colors.success : colors.danger);
 
@@ -172,7 +184,7 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
           }}
           className={CardClass.open}
         >
-          <CoinIcon symbol={f.symbol} letterColor={colors.text} />
+          <PairIcon symbol={f.symbol} letterColor={colors.text} />
           <p className={`${CardClass.title} ${OVERFLOW_CLIP_CLASS}`}>{f.title}</p>
           <span className={CardClass.price} style={{ color: tickColor }} data-testid="live-price">
             {FormatUtil.adaptivePrice(f.currentPrice)}
@@ -290,29 +302,60 @@ export const TradeCard = memo(function TradeCard({ trade, expanded, closing, env
         </>
       )}
 
-      <div className={CardClass.footer}>
-        <p className={CardClass.footerTime}>{footerTime}</p>
-        {f.isClosed && (
-          <ActionButton
-            label="SHARE"
-            icon={<LedgerIcon glyph="share:accent@13" />}
-            color={colors.accent}
-            onPress={() => actions.share(trade)}
-          />
-        )}
-        <IconButton
-          size="small"
-          aria-label={expanded ? 'Hide details' : 'Show details'}
-          aria-expanded={expanded}
-          onClick={(event) => {
-            event.stopPropagation();
-            actions.toggleExpanded(f.id);
-          }}
-          sx={{ color: colors.textDimmer, p: 0.25 }}
-        >
-          <LedgerIcon glyph={expanded ? 'expandLess:textDimmer@20' : 'expandMore:textDimmer@20'} />
-        </IconButton>
-      </div>
+      <CardFooter
+        trade={trade}
+        id={f.id}
+        time={footerTime}
+        isClosed={f.isClosed}
+        expanded={expanded}
+        actions={actions}
+        colors={colors}
+      />
+    </div>
+  );
+});
+
+/** The card's foot, which no price changes: it is left out of a re-render for a moved price. */
+const CardFooter = memo(function CardFooter({
+  trade,
+  id,
+  time,
+  isClosed,
+  expanded,
+  actions,
+  colors,
+}: {
+  trade: TradeRecord;
+  id: string;
+  time: string;
+  isClosed: boolean;
+  expanded: boolean;
+  actions: LedgerCardActions;
+  colors: AppPalette;
+}) {
+  return (
+    <div className={CardClass.footer}>
+      <p className={CardClass.footerTime}>{time}</p>
+      {isClosed && (
+        <ActionButton
+          label="SHARE"
+          icon={<LedgerIcon glyph="share:accent@13" />}
+          color={colors.accent}
+          onPress={() => actions.share(trade)}
+        />
+      )}
+      <IconButton
+        size="small"
+        aria-label={expanded ? 'Hide details' : 'Show details'}
+        aria-expanded={expanded}
+        onClick={(event) => {
+          event.stopPropagation();
+          actions.toggleExpanded(id);
+        }}
+        sx={{ color: colors.textDimmer, p: 0.25 }}
+      >
+        <LedgerIcon glyph={expanded ? 'expandLess:textDimmer@20' : 'expandMore:textDimmer@20'} />
+      </IconButton>
     </div>
   );
 });
@@ -330,6 +373,10 @@ function RunningBody({
   colors,
 }: BodyProps & { trade: TradeRecord; closing: boolean; env: LedgerCardEnv }) {
   const { actions } = env;
+  const figures = useRef(f);
+  useLayoutEffect(() => {
+    figures.current = f;
+  });
   const guard = profitGuard(trade, f.currentPrice, f.entry, f.move);
   const notionalNow = Math.abs(f.quantity * f.currentPrice);
   const marginColor = f.marginType === 'ISOLATED' ? colors.danger : colors.accent;
@@ -397,48 +444,91 @@ function RunningBody({
           </span>
         </p>
       </div>
-      <div className={CardClass.actions}>
-        <IconButton
-          size="small"
-          aria-label="Live Bot Decision Terminal"
-          onClick={(event) => {
-            event.stopPropagation();
-            actions.openTerminal(f.id, f.symbol);
-          }}
-          sx={{ color: colors.success, bgcolor: `${colors.success}1A`, borderRadius: 1.5, p: 0.5 }}
-        >
-          <LedgerIcon glyph="terminal:success@16" />
-        </IconButton>
-        {f.isSpot && !f.isClosed && (
-          <ActionButton
-            label={f.isPaused ? 'RESUME' : 'PAUSE'}
-            icon={<LedgerIcon glyph={f.isPaused ? 'play:success@14' : 'pause:warning@14'} />}
-            color={f.isPaused ? colors.success : colors.warning}
-            onPress={() => actions.togglePause(f.id, f.symbol, f.isPaused)}
-          />
-        )}
-        <ActionButton
-          label="EDIT"
-          icon={<LedgerIcon glyph="tune:accent@14" />}
-          color={colors.accent}
-          onPress={() => actions.edit(trade, f)}
-        />
-        {closing ? (
-          <Box sx={{ px: 2, display: 'flex' }} role="status" aria-label="Closing">
-            <CircularProgress size={12} sx={{ color: colors.danger }} />
-          </Box>
-        ) : (
-          <ActionButton
-            label="CLOSE"
-            icon={<LedgerIcon glyph="close:danger@14" />}
-            color={colors.danger}
-            onPress={() => actions.close(trade, f)}
-          />
-        )}
-      </div>
+      <RunningActions
+        trade={trade}
+        id={f.id}
+        symbol={f.symbol}
+        isSpot={f.isSpot}
+        isClosed={f.isClosed}
+        isPaused={f.isPaused}
+        closing={closing}
+        figures={figures}
+        actions={actions}
+        colors={colors}
+      />
     </>
   );
 }
+
+/**
+ * The running card's buttons, which no price changes: left out of a re-render
+ * for a moved price. EDIT and CLOSE hand on the figures shown when pressed.
+ */
+const RunningActions = memo(function RunningActions({
+  trade,
+  id,
+  symbol,
+  isSpot,
+  isClosed,
+  isPaused,
+  closing,
+  figures,
+  actions,
+  colors,
+}: {
+  trade: TradeRecord;
+  id: string;
+  symbol: string;
+  isSpot: boolean;
+  isClosed: boolean;
+  isPaused: boolean;
+  closing: boolean;
+  figures: { readonly current: TradeCardFigures };
+  actions: LedgerCardActions;
+  colors: AppPalette;
+}) {
+  return (
+    <div className={CardClass.actions}>
+      <IconButton
+        size="small"
+        aria-label="Live Bot Decision Terminal"
+        onClick={(event) => {
+          event.stopPropagation();
+          actions.openTerminal(id, symbol);
+        }}
+        sx={{ color: colors.success, bgcolor: `${colors.success}1A`, borderRadius: 1.5, p: 0.5 }}
+      >
+        <LedgerIcon glyph="terminal:success@16" />
+      </IconButton>
+      {isSpot && !isClosed && (
+        <ActionButton
+          label={isPaused ? 'RESUME' : 'PAUSE'}
+          icon={<LedgerIcon glyph={isPaused ? 'play:success@14' : 'pause:warning@14'} />}
+          color={isPaused ? colors.success : colors.warning}
+          onPress={() => actions.togglePause(id, symbol, isPaused)}
+        />
+      )}
+      <ActionButton
+        label="EDIT"
+        icon={<LedgerIcon glyph="tune:accent@14" />}
+        color={colors.accent}
+        onPress={() => actions.edit(trade, figures.current)}
+      />
+      {closing ? (
+        <Box sx={{ px: 2, display: 'flex' }} role="status" aria-label="Closing">
+          <CircularProgress size={12} sx={{ color: colors.danger }} />
+        </Box>
+      ) : (
+        <ActionButton
+          label="CLOSE"
+          icon={<LedgerIcon glyph="close:danger@14" />}
+          color={colors.danger}
+          onPress={() => actions.close(trade, figures.current)}
+        />
+      )}
+    </div>
+  );
+});
 
 function PendingBody({ f, closing, env, colors }: BodyProps & { closing: boolean; env: LedgerCardEnv }) {
   return (
