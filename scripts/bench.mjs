@@ -13,14 +13,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumArgs, ensureChromium, ensureDependencies, root, runBin } from './ensure.mjs';
+import { ensureChromium, ensureDependencies, root, runBin } from './ensure.mjs';
 import { standinSettings } from './ports.mjs';
 import { startServedStandins } from './standins.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
 const { buildChartBench, calcBenchLines, paintBenchLines } = await import('./bench-chart.mjs');
-const { CALIBRATION_LOOP } = await import('./benchPage.mjs');
 
 /** The chart's figures: `calc` and `paint` are its two halves, `chart` both. */
 async function chartLines() {
@@ -48,6 +47,8 @@ const outDir = join(root, 'dist-bench');
 runBin('vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   env: { ...process.env, ...standinSettings(ports) },
 });
+const { startRuns, writeStartFloors } = await import('./bench-start.mjs');
+if (runs('start')) writeStartFloors(outDir);
 
 /** Scripts, module preloads and style sheets that index.html loads up front. */
 function initialAssets() {
@@ -64,50 +65,7 @@ function initialAssets() {
 
 const startStandins = () => startServedStandins({ ports, staticDir: outDir, quiet: true });
 
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-  'netlog',
-];
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * First contentful paint and the time until the sign-in email field takes typing (ms),
- * then the calibration loop in the same throttled page.
- */
-async function firstScreenTimes(runs) {
-  const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
-  const times = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const tracePath = i === 0 ? process.env.BENCH_START_TRACE : undefined;
-      if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
-      await page.goto(`http://127.0.0.1:${ports.app}/`, { waitUntil: 'commit' });
-      await page.getByRole('textbox', { name: 'Email Address' }).pressSequentially('a');
-      const start = await page.evaluate(() => ({
-        typing: performance.now(),
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      }));
-      if (tracePath) await browser.stopTracing();
-      times.push({ ...start, calibrationMs: (await page.evaluate(CALIBRATION_LOOP)).ms });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
-}
 
 /** A figure beside its floor or target, and their ratio. */
 function line(label, value, unit, versus, floor) {
@@ -121,23 +79,26 @@ const standins = await startStandins();
 try {
   if (runs('start')) {
     const sizes = initialAssets();
-    const screens = await firstScreenTimes(5);
-    console.log(`CPU throttled 4x; medians of ${screens.length} start-ups`);
+    const screens = await startRuns({ chromiumPath, ports, count: 5 });
+    const pick = (key) => median(screens.map((r) => r[key]));
+    console.log(`CPU throttled 4x; medians of ${screens.length} start-ups, each followed by its floor pages`);
     console.log(
-      `calibration: a fixed 20-million-step loop takes ${median(screens.map((t) => t.calibrationMs)).toFixed(0)} ms here`,
+      `calibration: a fixed 20-million-step loop takes ${pick('calibrationMs').toFixed(0)} ms here`,
     );
     console.log(
-      line('first contentful paint', median(screens.map((t) => t.fcp)), 'ms', 'target at most', 300),
+      line('first contentful paint', pick('fcp'), 'ms', 'floor: plain static page', pick('floorFcp')),
     );
+    console.log(line('  first contentful paint', pick('fcp'), 'ms', 'target at most', 300));
     console.log(
       line(
         'sign-in email field takes typing',
-        median(screens.map((t) => t.typing)),
+        pick('typing'),
         'ms',
-        'target at most',
-        1500,
+        'floor: plain page, one input',
+        pick('floorTyping'),
       ),
     );
+    console.log(line('  sign-in email field takes typing', pick('typing'), 'ms', 'target at most', 1500));
     console.log(line('initial JavaScript (gzip)', sizes.js / 1024, 'KB', 'target at most', 180));
     console.log(line('initial CSS (gzip)', sizes.css / 1024, 'KB', 'the JavaScript', sizes.js / 1024));
   }
