@@ -1,1 +1,2 @@
+export { useFixedSheet } from './useFixedSheet';
 export { Written } from './Written';

@@ -1,10 +1,9 @@
-import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { useId, useState, type ReactNode } from 'react';
-import { useAppColors } from '#/core/theme/AppColors';
+import { useTheme } from '@mui/material/styles';
+import { useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { appColorsFor } from '#/core/theme/AppColors';
+import { useFixedSheet } from '#/platform/dom';
+import { AUTH_FIELD_SHEET, AuthFieldClass } from './authFieldSheet';
 import { VisibilityToggle } from './VisibilityToggle';
 
 export interface AuthTextFieldProps {
@@ -33,9 +32,9 @@ export interface AuthTextFieldProps {
 /**
  * One field of the sign-in forms. Addresses use a plain text input with the
  * e-mail keyboard: an e-mail input would drop the blanks around the address
- * before the rules and the trimming see them. Built from the outlined field's
- * own parts rather than `TextField`, which would bring its select menu (and
- * the popover and modal layers behind it) into the first screen's script.
+ * before the rules and the trimming see them. It looks like the component
+ * library's outlined field but is drawn from plain elements and one fixed sheet,
+ * since it is the first thing a new visitor types into.
  */
 export function AuthTextField({
   label,
@@ -50,8 +49,11 @@ export function AuthTextField({
   end,
   fill,
 }: AuthTextFieldProps) {
-  const colors = useAppColors();
+  useFixedSheet('auth-field', AUTH_FIELD_SHEET);
+  const theme = useTheme();
+  const colors = appColorsFor(theme.palette.mode === 'dark');
   const [hidden, setHidden] = useState(true);
+  const inputRef = useRef<HTMLInputElement>(null);
   const obscured = secret !== undefined && hidden;
   const eye =
     secret === undefined ? null : (
@@ -60,50 +62,63 @@ export function AuthTextField({
   const trailing = eye ?? end;
   const id = useId();
   const helperId = error ? `${id}-helper-text` : undefined;
+  const failed = theme.palette.error.main;
+  const look = {
+    '--nx-field-fill': fill ?? colors.surface,
+    '--nx-field-text': colors.text,
+    '--nx-field-icon': colors.textDim,
+    '--nx-field-label': error ? failed : colors.textDim,
+    '--nx-field-label-focused': error ? failed : colors.accent,
+    '--nx-field-line': error ? failed : colors.border,
+    '--nx-field-line-hover': error ? failed : colors.textDimmer,
+    '--nx-field-line-focused': error ? failed : colors.accent,
+  } as CSSProperties;
+  // As in the library's field: a press on the field's own padding puts the caret in it.
+  const focusInput = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) inputRef.current?.focus();
+  };
+  const email = inputMode === 'email';
   return (
-    <FormControl
-      fullWidth
-      error={Boolean(error)}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          bgcolor: fill ?? colors.surface,
-          borderRadius: '12px',
-          color: colors.text,
-          '& fieldset': { borderColor: colors.border },
-          '&:hover:not(.Mui-error) fieldset': { borderColor: colors.textDimmer },
-          '&.Mui-focused:not(.Mui-error) fieldset': { borderColor: colors.accent },
-        },
-        '& .MuiInputLabel-root:not(.Mui-error)': { color: colors.textDim },
-        '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: colors.accent },
-        '& .MuiFormHelperText-root': { mx: 1.5 },
-      }}
+    <div
+      className={colors.isDark ? `${AuthFieldClass.root} ${AuthFieldClass.dark}` : AuthFieldClass.root}
+      style={look}
     >
-      <InputLabel htmlFor={id} id={`${id}-label`}>
+      <label className={AuthFieldClass.label} htmlFor={id} id={`${id}-label`}>
         {label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        label={label}
-        name={name}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        type={obscured ? 'password' : 'text'}
-        autoComplete={autoComplete}
-        aria-describedby={helperId}
-        startAdornment={
-          <InputAdornment position="start" sx={{ color: colors.textDim }}>
-            {icon}
-          </InputAdornment>
-        }
-        endAdornment={trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined}
-        inputProps={{
-          inputMode,
-          autoCapitalize: inputMode === 'email' ? 'none' : undefined,
-          autoCorrect: inputMode === 'email' ? 'off' : undefined,
-          spellCheck: inputMode === 'email' ? false : undefined,
-        }}
-      />
-      {error ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
-    </FormControl>
+      </label>
+      <div
+        className={trailing ? `${AuthFieldClass.box} ${AuthFieldClass.boxEnd}` : AuthFieldClass.box}
+        onClick={focusInput}
+      >
+        <div className={AuthFieldClass.start}>{icon}</div>
+        <input
+          ref={inputRef}
+          className={AuthFieldClass.input}
+          id={id}
+          name={name}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          type={obscured ? 'password' : 'text'}
+          autoComplete={autoComplete}
+          aria-invalid={Boolean(error)}
+          aria-describedby={helperId}
+          inputMode={inputMode}
+          autoCapitalize={email ? 'none' : undefined}
+          autoCorrect={email ? 'off' : undefined}
+          spellCheck={email ? false : undefined}
+        />
+        {trailing ? <div className={AuthFieldClass.end}>{trailing}</div> : null}
+        <fieldset aria-hidden className={AuthFieldClass.outline}>
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {error ? (
+        <FormHelperText error id={helperId}>
+          {error}
+        </FormHelperText>
+      ) : null}
+    </div>
   );
 }
