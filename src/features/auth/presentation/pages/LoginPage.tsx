@@ -1,8 +1,10 @@
-import Button from '@mui/material/Button';
-import { memo, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
 import { NavUtil } from '#/core/utils/NavUtil';
 import { useBloc, useBlocListener, useBlocState } from '#/platform/bloc';
+import { useFixedSheet } from '#/platform/dom';
 import { showAppBottomSheet, usePageStack, useRoute } from '#/platform/navigation';
 import { emailRule, passwordRule } from '#/features/auth/domain/validators/authRules';
 import { AuthBloc } from '../bloc/AuthBloc';
@@ -10,6 +12,7 @@ import { LoginSubmitted } from '../bloc/AuthEvent';
 import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/AuthState';
 import { AuthColumn } from '../widgets/AuthColumn';
 import { AuthClass } from '../widgets/authLayoutStyles';
+import { AUTH_FORM_SHEET, AuthFormClass } from '../widgets/authFormSheet';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { AuthSubmitButton } from '../widgets/AuthSubmitButton';
 import { AuthSwitchLine } from '../widgets/AuthSwitchLine';
@@ -133,17 +136,21 @@ function LoginForm() {
 }
 
 const ForgotPasswordLink = memo(function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
+  useFixedSheet('auth-form', AUTH_FORM_SHEET);
   const colors = useAppColors();
+  // The library's hover shade for a text button: the accent at its hover opacity.
+  const hover = { '--nx-auth-text-button-hover': alpha(colors.accent, colors.isDark ? 0.08 : 0.04) };
   return (
     <div className={AuthClass.forgot}>
-      <Button
+      <ButtonBase
         type="button"
-        variant="text"
+        className={AuthFormClass.textButton}
+        style={hover as CSSProperties}
+        focusRipple
         onClick={onPress}
-        sx={{ color: colors.accent, fontWeight: 600, fontSize: 14, px: 1, mr: -1 }}
       >
         Forgot Password?
-      </Button>
+      </ButtonBase>
     </div>
   );
 });

@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha } from '@mui/material/styles';
 import { memo } from 'react';
-import { AppColors } from '#/core/theme/AppColors';
+import { useFixedSheet } from '#/platform/dom';
+import { AUTH_FORM_SHEET, AuthFormClass } from './authFormSheet';
 
 export interface AuthSubmitButtonProps {
   label: string;
@@ -12,22 +12,17 @@ export interface AuthSubmitButtonProps {
 
 /** The form's full-width submit button; it keeps its name while the ring shows. */
 export const AuthSubmitButton = memo(function AuthSubmitButton({ label, busy }: AuthSubmitButtonProps) {
+  useFixedSheet('auth-form', AUTH_FORM_SHEET);
   return (
-    <Button
+    <ButtonBase
       type="submit"
-      variant="contained"
-      fullWidth
+      className={AuthFormClass.submit}
+      focusRipple
       disabled={busy}
       aria-label={label}
       aria-busy={busy || undefined}
-      disableElevation
-      sx={{
-        bgcolor: AppColors.accent,
-        color: '#FFFFFF',
-        '&.Mui-disabled': { bgcolor: alpha(AppColors.accent, 0.6), color: '#FFFFFF' },
-      }}
     >
       {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF', my: '3px' }} /> : label}
-    </Button>
+    </ButtonBase>
   );
 });

@@ -1,7 +1,7 @@
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useAppColors } from '#/core/theme/AppColors';
+import { useFixedSheet } from '#/platform/dom';
+import { AUTH_FORM_SHEET, AuthFormClass } from './authFormSheet';
 
 export interface AuthSwitchLineProps {
   /** The question before the link, with its trailing blank. */
@@ -12,19 +12,17 @@ export interface AuthSwitchLineProps {
 
 /** "Don't have an account? Sign Up" and its counterpart on the registration screen. */
 export const AuthSwitchLine = memo(function AuthSwitchLine({ question, link, onPress }: AuthSwitchLineProps) {
+  useFixedSheet('auth-form', AUTH_FORM_SHEET);
   const colors = useAppColors();
   return (
-    <Typography sx={{ mt: 3, textAlign: 'center', fontSize: 14, color: colors.textDim }}>
+    <p
+      className={AuthFormClass.switchLine}
+      style={{ '--nx-auth-switch-text': colors.textDim } as CSSProperties}
+    >
       {question}
-      <Link
-        component="button"
-        type="button"
-        underline="hover"
-        onClick={onPress}
-        sx={{ fontSize: 'inherit', fontWeight: 700, color: colors.accent, verticalAlign: 'baseline' }}
-      >
+      <button type="button" className={AuthFormClass.switchLink} onClick={onPress}>
         {link}
-      </Link>
-    </Typography>
+      </button>
+    </p>
   );
 });

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColorsFor } from '#/core/theme/AppColors';
 import { useFixedSheet } from '#/platform/dom';
-import { AUTH_FIELD_SHEET, AuthFieldClass } from './authFieldSheet';
+import { AUTH_FORM_SHEET, AuthFormClass } from './authFormSheet';
 import { VisibilityToggle } from './VisibilityToggle';
 
 export interface AuthTextFieldProps {
@@ -49,7 +49,7 @@ export function AuthTextField({
   end,
   fill,
 }: AuthTextFieldProps) {
-  useFixedSheet('auth-field', AUTH_FIELD_SHEET);
+  useFixedSheet('auth-form', AUTH_FORM_SHEET);
   const theme = useTheme();
   const colors = appColorsFor(theme.palette.mode === 'dark');
   const [hidden, setHidden] = useState(true);
@@ -72,6 +72,7 @@ export function AuthTextField({
     '--nx-field-line': error ? failed : colors.border,
     '--nx-field-line-hover': error ? failed : colors.textDimmer,
     '--nx-field-line-focused': error ? failed : colors.accent,
+    '--nx-field-eye-hover': colors.isDark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.04)',
   } as CSSProperties;
   // As in the library's field: a press on the field's own padding puts the caret in it.
   const focusInput = (event: MouseEvent<HTMLDivElement>) => {
@@ -80,20 +81,20 @@ export function AuthTextField({
   const email = inputMode === 'email';
   return (
     <div
-      className={colors.isDark ? `${AuthFieldClass.root} ${AuthFieldClass.dark}` : AuthFieldClass.root}
+      className={colors.isDark ? `${AuthFormClass.root} ${AuthFormClass.dark}` : AuthFormClass.root}
       style={look}
     >
-      <label className={AuthFieldClass.label} htmlFor={id} id={`${id}-label`}>
+      <label className={AuthFormClass.label} htmlFor={id} id={`${id}-label`}>
         {label}
       </label>
       <div
-        className={trailing ? `${AuthFieldClass.box} ${AuthFieldClass.boxEnd}` : AuthFieldClass.box}
+        className={trailing ? `${AuthFormClass.box} ${AuthFormClass.boxEnd}` : AuthFormClass.box}
         onClick={focusInput}
       >
-        <div className={AuthFieldClass.start}>{icon}</div>
+        <div className={AuthFormClass.start}>{icon}</div>
         <input
           ref={inputRef}
-          className={AuthFieldClass.input}
+          className={AuthFormClass.input}
           id={id}
           name={name}
           value={value}
@@ -107,8 +108,8 @@ export function AuthTextField({
           autoCorrect={email ? 'off' : undefined}
           spellCheck={email ? false : undefined}
         />
-        {trailing ? <div className={AuthFieldClass.end}>{trailing}</div> : null}
-        <fieldset aria-hidden className={AuthFieldClass.outline}>
+        {trailing ? <div className={AuthFormClass.end}>{trailing}</div> : null}
+        <fieldset aria-hidden className={AuthFormClass.outline}>
           <legend>
             <span>{label}</span>
           </legend>

@@ -1,7 +1,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
-import { useAppColors } from '#/core/theme/AppColors';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AuthFormClass } from './authFormSheet';
 
 export interface VisibilityToggleProps {
   /** Whether the field's text is hidden now. */
@@ -11,19 +11,19 @@ export interface VisibilityToggleProps {
   subject: string;
 }
 
-/** The eye at the end of a password field: crossed out while the text is hidden. */
+/** The eye at the end of a password field: crossed out while the text is hidden. Styled by its field's sheet. */
 export function VisibilityToggle({ hidden, onToggle, subject }: VisibilityToggleProps) {
-  const colors = useAppColors();
   return (
-    <IconButton
-      edge="end"
+    <ButtonBase
+      className={AuthFormClass.eye}
+      centerRipple
+      focusRipple
       aria-label={`${hidden ? 'Show' : 'Hide'} ${subject}`}
       onClick={onToggle}
       // Keeps the caret in the field when the eye is pressed.
       onMouseDown={(e) => e.preventDefault()}
-      sx={{ color: colors.textDim }}
     >
       {hidden ? <VisibilityOff /> : <Visibility />}
-    </IconButton>
+    </ButtonBase>
   );
 }
