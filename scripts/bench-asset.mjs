@@ -87,9 +87,11 @@ function instrumentPage() {
   const request = window.requestAnimationFrame.bind(window);
   // The chart view's frame callback calls its `frame` method; minifying keeps property names.
   const isChartFrame = (callback) => Function.prototype.toString.call(callback).includes('.frame(');
-  window.requestAnimationFrame = (callback) => {
-    const chart = isChartFrame(callback);
-    return request((now) => {
+  // The callback is told apart inside the frame, before the clock starts: reading its
+  // source at the request would be charged to the kline handler that asks for the frame.
+  window.requestAnimationFrame = (callback) =>
+    request((now) => {
+      const chart = work.on && isChartFrame(callback);
       const started = performance.now();
       callback(now);
       if (!work.on) return;
@@ -108,7 +110,6 @@ function instrumentPage() {
         queueMicrotask(() => work.screen.push(performance.now() - started));
       }
     });
-  };
   const onmessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
   Object.defineProperty(WebSocket.prototype, 'onmessage', {
     configurable: true,
@@ -124,8 +125,8 @@ function instrumentPage() {
       onmessage.set.call(this, function timed(event) {
         const started = performance.now();
         const result = handler.call(this, event);
+        const ms = performance.now() - started;
         if (work.on && typeof event.data === 'string' && event.data.includes('"e":"kline"')) {
-          const ms = performance.now() - started;
           if (work.klines === 0) work.firstAt = started;
           work.klines += 1;
           work.updates.push(ms);
@@ -157,9 +158,11 @@ async function oneRun(browser, service, exchange, ports, tracePath) {
     await page.goto(`http://127.0.0.1:${ports.app}/`);
     await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL);
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByRole('tab', { name: 'Futures' }).click({ timeout: 20_000 });
-    await page.locator(`[data-symbol="${PAIR}"]`).first().click({ timeout: 20_000 });
+    // All from the keyboard: a pointer left resting on the page, as no phone has, makes
+    // the browser hit-test under it after every frame that lays anything out.
+    await page.getByRole('textbox', { name: 'Password', exact: true }).press('Enter');
+    await page.getByRole('tab', { name: 'Futures' }).press('Enter', { timeout: 20_000 });
+    await page.locator(`[data-symbol="${PAIR}"]`).first().press('Enter', { timeout: 20_000 });
     const chart = page.getByTestId('asset-chart');
     await chart.and(page.locator('[data-candles="500"]')).waitFor({ timeout: 20_000 });
     const streamName = `${PAIR.toLowerCase()}@kline_15m`;
@@ -171,7 +174,6 @@ async function oneRun(browser, service, exchange, ports, tracePath) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
-    await page.mouse.move(-1, -1);
     await page.waitForTimeout(1000);
     const heapBefore = await heapUsed(cdp);
     const busyBefore = await taskSeconds(cdp);
