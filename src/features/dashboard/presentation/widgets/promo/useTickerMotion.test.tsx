@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { useCallback, useRef } from 'react';
+import { PageStackHost, usePageStack, type PageNavigator } from '#/platform/navigation';
 import { SCROLL_QUIET_MS } from '#/platform/viewport';
 import type { StripView, TickerMotion } from './tickerLoops';
 import { useTickerMotion } from './useTickerMotion';
@@ -59,6 +60,12 @@ const scrollSteps = async (count: number) => {
   }
 };
 
+/** Hands the page stack around the strip to the test. */
+function Navigator({ onNavigator }: { onNavigator: (navigator: PageNavigator) => void }) {
+  onNavigator(usePageStack());
+  return null;
+}
+
 describe('useTickerMotion', () => {
   it('holds the track still while the page scrolls, also a glide begun meanwhile, and goes on after', async () => {
     let view: StripView | undefined;
@@ -76,5 +83,27 @@ describe('useTickerMotion', () => {
 
     strip.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds the track still while a page covers the ticker, a scroll ending meanwhile included, and goes on once it closes', async () => {
+    let navigator: PageNavigator | undefined;
+    const strip = render(
+      <PageStackHost>
+        <Strip onView={() => {}} />
+        <Navigator onNavigator={(n) => (navigator = n)} />
+      </PageStackHost>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    expect(glides.map((g) => g.playState)).toEqual(['running']);
+
+    act(() => void navigator?.push(<p>Asset</p>));
+    expect(glides.map((g) => g.playState)).toEqual(['paused']);
+    await scrollSteps(3);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_QUIET_MS));
+    expect(glides.map((g) => g.playState)).toEqual(['paused']);
+
+    act(() => navigator?.pop());
+    expect(glides.map((g) => g.playState)).toEqual(['running']);
+    strip.unmount();
   });
 });

@@ -1,7 +1,11 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { onAppLifecycle } from '#/platform/lifecycle';
+import { useIsTopRoute } from '#/platform/navigation';
 import { onScrollActivity } from '#/platform/viewport';
 import type { StripView, TickerMotion } from './tickerLoops';
+
+/** Why a track holds still: the page scrolls, or another route lies over the ticker's. */
+type HoldReason = 'scroll' | 'covered';
 
 interface Glide {
   readonly animation: Animation;
@@ -19,7 +23,7 @@ const shift = (offset: number) => `translate3d(${-offset || 0}px, 0, 0)`;
 class TrackView implements StripView {
   private value = 0;
   private current: Glide | undefined;
-  private held = false;
+  private readonly holds = new Set<HoldReason>();
 
   constructor(
     private readonly viewport: HTMLElement,
@@ -51,7 +55,7 @@ class TrackView implements StripView {
       duration: durationMs,
       easing: 'linear',
     });
-    if (this.held) animation.pause();
+    if (this.holds.size > 0) animation.pause();
     this.current = { animation, from, to, durationMs };
     // Where the track rests once the animation is over.
     this.place(to);
@@ -76,15 +80,15 @@ class TrackView implements StripView {
    * moving track has its style worked out again on the main thread at every frame,
    * which a scroll's frames need for the rows coming into view.
    */
-  hold(): void {
-    this.held = true;
+  hold(reason: HoldReason): void {
+    this.holds.add(reason);
     this.current?.animation.pause();
   }
 
-  /** Goes on from where `hold` left the track. */
-  release(): void {
-    this.held = false;
-    this.current?.animation.play();
+  /** Goes on from where `hold` left the track, once nothing else holds it. */
+  release(reason: HoldReason): void {
+    this.holds.delete(reason);
+    if (this.holds.size === 0) this.current?.animation.play();
   }
 
   private place(offset: number): void {
@@ -95,23 +99,35 @@ class TrackView implements StripView {
 
 /**
  * Moves a ticker's track after its first frame; the track holds still while the page
- * scrolls, the motion rests while the page is hidden, and both end, with the animation
- * and timers, when the ticker goes.
+ * scrolls or another route covers the ticker's (a moving track is restyled at every
+ * frame even where nobody sees it), the motion rests while the page is hidden, and both
+ * end, with the animation and timers, when the ticker goes.
  */
 export function useTickerMotion(
   viewportRef: RefObject<HTMLElement | null>,
   trackRef: RefObject<HTMLElement | null>,
   createMotion: (view: StripView) => TickerMotion,
 ): void {
+  const onTop = useIsTopRoute();
+  const trackView = useRef<TrackView | null>(null);
+  const covered = useRef(!onTop);
+  useEffect(() => {
+    covered.current = !onTop;
+    if (onTop) trackView.current?.release('covered');
+    else trackView.current?.hold('covered');
+  }, [onTop]);
+
   useEffect(() => {
     const viewport = viewportRef.current;
     const track = trackRef.current;
     if (!viewport || !track) return;
     const view = new TrackView(viewport, track);
+    if (covered.current) view.hold('covered');
+    trackView.current = view;
     const motion = createMotion(view);
     const stopHolding = onScrollActivity(
-      () => view.hold(),
-      () => view.release(),
+      () => view.hold('scroll'),
+      () => view.release('scroll'),
     );
     let firstFrame: number | undefined = requestAnimationFrame(() => {
       firstFrame = undefined;
@@ -130,6 +146,7 @@ export function useTickerMotion(
       stopHolding();
       sizes?.disconnect();
       motion.stop();
+      trackView.current = null;
     };
   }, [viewportRef, trackRef, createMotion]);
 }
