@@ -191,6 +191,35 @@ test.describe('flyers, tickers and quick actions', () => {
     await expect.poll(glideState).toBe('running');
   });
 
+  test('both strips hold still while a page covers the home view and go on once it closes', async ({
+    page,
+    standins,
+  }) => {
+    await openHome(page, standins);
+    // The strips' glides, as the browser runs them.
+    const glideStates = () =>
+      page.evaluate(() => {
+        const strips = [...document.querySelectorAll('[role="marquee"], [aria-label="Live trade results"]')];
+        return document
+          .getAnimations()
+          .filter((a) =>
+            strips.some((s) => a.effect instanceof KeyframeEffect && s.contains(a.effect.target)),
+          )
+          .map((a) => a.playState)
+          .sort()
+          .join();
+      });
+    await expect.poll(glideStates, { timeout: 10_000 }).toBe('running,running');
+    await page
+      .getByRole('navigation', { name: 'Quick actions' })
+      .getByRole('button', { name: 'Assets', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Assets' })).toBeVisible();
+    await expect.poll(glideStates).toBe('paused,paused');
+    await page.goBack();
+    await expect.poll(glideStates).toBe('running,running');
+  });
+
   test('the eight tiles open their screens and the guide closes with GOT IT', async ({ page, standins }) => {
     await openHome(page, standins);
     const grid = page.getByRole('navigation', { name: 'Quick actions' });
