@@ -1,7 +1,8 @@
 import DirectionsBoat from '@mui/icons-material/DirectionsBoat';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { customSlowLoaderStyles, LoaderClass } from './customSlowLoaderStyles';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useAppColors } from '../theme/AppColors';
+import { useFixedSheet } from '#/platform/dom';
+import { LOADER_SHEET, LoaderClass, loaderLook } from './customSlowLoaderStyles';
 
 const STATUS_LINES = [
   'Connecting to Secure Node...',
@@ -15,11 +16,6 @@ const PROGRESS_TICK_MS = 50;
 const STATUS_TICK_MS = 700;
 const ICON_URL = `${import.meta.env.BASE_URL}assets/images/app_icon.png`;
 
-/** The loader's sheet, built once per theme rather than with every render of the view. */
-const LoaderStyles = memo(function LoaderStyles() {
-  return <GlobalStyles styles={customSlowLoaderStyles} />;
-});
-
 export interface CustomSlowLoaderProps {
   title: string;
   /** Only at start-up: fill the bar over `duration` and rotate the status lines. */
@@ -30,6 +26,8 @@ export interface CustomSlowLoaderProps {
 
 /** Full-page loading view: pulsing product icon, title, status line and progress bar. */
 export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: CustomSlowLoaderProps) {
+  useFixedSheet('loader', LOADER_SHEET);
+  const colors = useAppColors();
   const [iconFailed, setIconFailed] = useState(false);
   // Kept outside state so a restarted effect continues where the bar stood.
   const progressRef = useRef(0);
@@ -83,8 +81,7 @@ export function CustomSlowLoader({ title, simulateProgress, duration = 3000 }: C
   }, [simulateProgress, duration]);
 
   return (
-    <div className={LoaderClass.root}>
-      <LoaderStyles />
+    <div className={LoaderClass.root} style={loaderLook(colors)}>
       <div className={iconFailed ? `${LoaderClass.icon} ${LoaderClass.iconFailed}` : LoaderClass.icon}>
         {iconFailed ? (
           <DirectionsBoat className={LoaderClass.boat} />

@@ -40,6 +40,7 @@ function showOutcome(state: AuthState): void {
 
 /** The sign-in screen: e-mail and password, the reset sheet, and the way to registration. */
 export function LoginPage() {
+  const colors = useAppColors();
   const bloc = useBloc(AuthBloc);
   const navigator = usePageStack();
   const route = useRoute();
@@ -71,7 +72,7 @@ export function LoginPage() {
   }, [navigator]);
 
   return (
-    <main className={AuthClass.page}>
+    <main className={AuthClass.page} style={{ backgroundColor: colors.background }}>
       <AuthColumn>
         <AuthHeader title="Welcome Back" subtitle="Sign in to navigate the crypto markets" />
         <LoginForm />
