@@ -153,3 +153,54 @@ describe('ChartPainter.paint with a kept background', () => {
     expect(ctx.boxes().filter((b) => b.style === background && b.right - b.left === 400)).toEqual([]);
   });
 });
+
+describe('ChartPainter captions kept as an image', () => {
+  const setup = () => {
+    const candles = fixtureCandles(40);
+    const { ctx, painter } = paintChart({
+      candles,
+      main: [new MAIndicator([7, 25])],
+      secondary: [new MACDIndicator()],
+      width: 400,
+    });
+    return { direct: ctx, painter, height: painter.mDisplayHeight + painter.mTopPadding + 16 };
+  };
+  /** Where a text drawn at y under the transform lands, in the context's units. */
+  const top = (t: { y: number; transform: number[] }) => (t.transform[3] ?? 1) * t.y + (t.transform[5] ?? 0);
+
+  it('stacks each pane caption whole pixels apart and copies it back to where it was drawn', () => {
+    const { direct, painter, height } = setup();
+    const ratio = 3;
+    const surface = new RecordingContext();
+    surface.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const rows = painter.paintCaptions(new ChartCanvas(surface), ratio, 10_000) ?? [];
+    expect(rows).toHaveLength(9);
+    const captions = direct.texts().filter((t) => /^(MA7:|VOL:|MACD\()/.test(t.text));
+    expect(captions).toHaveLength(3);
+    for (const [i, caption] of captions.entries()) {
+      const [from = 0, to = 0, count = 0] = rows.slice(i * 3, i * 3 + 3);
+      const kept = surface.texts().find((t) => t.text === caption.text);
+      expect(Number.isInteger(from) && Number.isInteger(to) && Number.isInteger(count)).toBe(true);
+      // Moved by whole pixels only, and inside its own rows.
+      expect(top(kept!) - from).toBeCloseTo(caption.y * ratio - to, 9);
+      expect(top(kept!)).toBeGreaterThanOrEqual(from);
+      expect(top(kept!)).toBeLessThan(from + count);
+    }
+
+    const ctx = new RecordingContext();
+    const image = { width: 400 * ratio } as HTMLCanvasElement;
+    painter.paint(new ChartCanvas(ctx), 400, height, { captions: () => ({ image, rows }) });
+    expect(ctx.texts().some((t) => /^(MA7:|VOL:|MACD\()/.test(t.text))).toBe(false);
+    const copies = ctx.ops.filter((op) => op.kind === 'image');
+    expect(copies.map((op) => op.kind === 'image' && [op.y * ratio, op.h * ratio])).toEqual([
+      [rows[1], rows[2]],
+      [rows[4], rows[5]],
+      [rows[7], rows[8]],
+    ]);
+  });
+
+  it('gives up on captions taller than the surface, so they are drawn directly', () => {
+    const { painter } = setup();
+    expect(painter.paintCaptions(new ChartCanvas(new RecordingContext()), 3, 40)).toBeUndefined();
+  });
+});

@@ -33,11 +33,13 @@ export class SecondaryRenderer extends BaseChartRenderer {
     this.indicator.drawSteps(candles, from, to, x0, step, this.getY, canvas);
   }
 
-  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
+  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): number {
+    const top = this.chartRect.top - this.topPadding;
     const caption = this.indicator.drawFigure(candle, this.precision, this.chartColors);
-    if (!caption) return;
+    if (!caption) return top;
     const layout = layoutCaption(canvas, caption, this.chartRect.width - 4);
-    drawCaption(canvas, layout, 4, this.chartRect.top - this.topPadding);
+    drawCaption(canvas, layout, 4, top);
+    return top + layout.height;
   }
 
   drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, _x: number): void {
