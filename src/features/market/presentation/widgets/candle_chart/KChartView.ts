@@ -75,8 +75,7 @@ export class KChartView {
   private readonly bitmaps: TextBitmaps | undefined;
   private contextsReady = false;
   private background: { key: readonly unknown[]; image: ImageBitmap } | undefined;
-  private captions:
-    { key: readonly unknown[]; image: HTMLCanvasElement | undefined; rows: number[] } | undefined;
+  private captions: { key: readonly unknown[]; image: ImageBitmap | undefined; rows: number[] } | undefined;
   private captionSurface: { canvas: ChartCanvas; element: HTMLCanvasElement; used: number } | undefined;
   private readonly fonts: FontFaceSet | undefined;
   private overlayKey: readonly unknown[] = [];
@@ -366,6 +365,7 @@ export class KChartView {
   }
 
   private dropCaptions(): void {
+    this.captions?.image?.close();
     this.captions = undefined;
     this.captionSurface?.element.remove();
     this.captionSurface = undefined;
@@ -384,11 +384,28 @@ export class KChartView {
       let rows = this.drawCaptions(painter, CAPTION_SURFACE_HEIGHT);
       // Long captions wrapped over many lines: a surface of the chart's height and more.
       rows ??= this.drawCaptions(painter, this.chartHeight + CAPTION_SURFACE_HEIGHT);
-      const image = rows && this.captionSurface?.element;
+      this.captions?.image?.close();
+      const image = rows && this.captionImage();
       this.captions = { key, image, rows: rows ? [...rows] : [] };
     }
     return this.captions?.image ? (this.captions as KeptCaptions) : undefined;
   };
+
+  /**
+   * The rows of the caption surface that hold captions, as an image: copying from a
+   * page canvas takes a fresh snapshot of it at every copy, which cost more than
+   * drawing the captions.
+   */
+  private captionImage(): ImageBitmap | undefined {
+    const surface = this.captionSurface;
+    if (!surface || surface.used === 0 || typeof OffscreenCanvas !== 'function') return undefined;
+    const { width } = surface.element;
+    const image = new OffscreenCanvas(width, surface.used);
+    const ctx = image.getContext('2d');
+    if (!ctx) return undefined;
+    ctx.drawImage(surface.element, 0, 0, width, surface.used, 0, 0, width, surface.used);
+    return image.transferToImageBitmap();
+  }
 
   /** Draws the captions on a surface at least `height` units tall; undefined when they do not fit. */
   private drawCaptions(painter: ChartPainter, height: number): readonly number[] | undefined {
