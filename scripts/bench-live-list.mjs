@@ -8,7 +8,7 @@
 // BENCH_LIST_TRACE=<file.json> records a Chromium trace of the first run's scroll
 // (layout, paint and script with their stacks) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
-import { CALIBRATION_LOOP, scrollFor5s } from './benchPage.mjs';
+import { CALIBRATION_LOOP, frameCostAtPace, scrollFor5s } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
 import { recycledRowsPage } from './recycledRowsPage.mjs';
 
@@ -18,6 +18,8 @@ const HOME = '[role="region"][aria-label="Home"]';
 const PAIRS = Array.from({ length: 500 }, (_, i) => `C${String(i + 1).padStart(3, '0')}USDT`);
 /** The market row's height, so the floor page scrolls the same distance. */
 const ROW_HEIGHT = 54;
+/** The fixed pace of the per-frame figure: four new rows at every frame. */
+const PACE = { step: 4 * ROW_HEIGHT };
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -84,7 +86,10 @@ const RECYCLED_PAGE = recycledRowsPage({
   })),
 });
 
-/** Frame rate and longest task of the bench's scroll on a static page, throttled like the app. */
+/**
+ * Frame rate and longest task of the bench's scroll on a static page, throttled like the
+ * app, and its main thread per frame at the fixed pace.
+ */
 async function staticPageScroll(browser, html) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -93,7 +98,8 @@ async function staticPageScroll(browser, html) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.setContent(html);
     await page.waitForTimeout(500);
-    return await scrollFor5s(page, HOME);
+    const scroll = await scrollFor5s(page, HOME);
+    return { ...scroll, frameMs: await frameCostAtPace(page, cdp, HOME, PACE) };
   } finally {
     await context.close();
   }
@@ -129,6 +135,7 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
       if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
       const scroll = await scrollFor5s(page, HOME);
       if (tracePath) await browser.stopTracing();
+      const frameMs = await frameCostAtPace(page, cdp, HOME, PACE);
       await exchange.autostream(null);
       const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
       await context.close();
@@ -140,10 +147,13 @@ export async function liveListRuns({ chromiumPath, ports, count }) {
         streamingPercent,
         fps: scroll.fps,
         longestTask: scroll.longestTask,
+        frameMs,
         recycledFps: recycled.fps,
         recycledLongestTask: recycled.longestTask,
+        recycledFrameMs: recycled.frameMs,
         floorFps: floor.fps,
         floorLongestTask: floor.longestTask,
+        floorFrameMs: floor.frameMs,
         calibrationMs,
       });
     }

@@ -146,6 +146,26 @@ try {
         pick('recycledFps'),
       ),
     );
+    // At a fixed four rows a frame the work of a frame is measured without the frame rate's
+    // feedback (a slower frame scrolls further and brings more rows into the next).
+    console.log(
+      line(
+        'main thread a frame, 4 new rows a frame',
+        pick('frameMs'),
+        'ms',
+        'floor: plain page',
+        pick('floorFrameMs'),
+      ),
+    );
+    console.log(
+      line(
+        '  recycled rows alone (no framework)',
+        pick('recycledFrameMs'),
+        'ms',
+        'floor: plain page',
+        pick('floorFrameMs'),
+      ),
+    );
   }
   if (runs('burst')) {
     const { burstLines } = await import('./bench-burst.mjs');

@@ -38,3 +38,38 @@ export function scrollFor5s(page, selector) {
     return { fps: (frames / elapsed) * 1000, longestTask: longTasks.length ? Math.max(...longTasks) : 0 };
   }, selector);
 }
+
+/**
+ * Main-thread task time per frame (ms) while `selector`'s element scrolls down from its
+ * top by a fixed `step` px at each frame. Unlike the frame rate, this does not feed on
+ * itself: a slow frame scrolls no further, so it brings no more new rows into the next.
+ * `cdp` is the page's session.
+ */
+export async function frameCostAtPace(page, cdp, selector, { step, frames = 100 }) {
+  await cdp.send('Performance.enable');
+  await page.evaluate((selector) => {
+    document.querySelector(selector).scrollTop = 0;
+  }, selector);
+  await page.waitForTimeout(300);
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskTime();
+  const stepped = await page.evaluate(
+    ({ selector, step, frames }) =>
+      new Promise((resolve) => {
+        const target = document.querySelector(selector);
+        if (target.scrollHeight - target.clientHeight < step * frames)
+          throw new Error(`${selector} is too short`);
+        let n = 0;
+        const next = () => {
+          n += 1;
+          target.scrollTop = n * step;
+          if (n < frames) requestAnimationFrame(next);
+          else resolve(n);
+        };
+        requestAnimationFrame(next);
+      }),
+    { selector, step, frames },
+  );
+  return (((await taskTime()) - before) * 1000) / stepped;
+}
