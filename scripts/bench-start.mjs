@@ -1,12 +1,14 @@
 // The start-up against floors taken in the same browser and run, served by the
 // same server from the same build folder: a plain static page's first contentful
-// paint, and a plain page holding one text input (no framework, no script) taking
-// typing. Each start-up of the app is followed by one of each floor page, so a
+// paint, the app's own first frame without its scripts (the static loader copy in
+// index.html alone: a ratio near 1 says nothing but that HTML and CSS lies on the
+// first paint's path), and a plain page holding one text input (no framework, no
+// script) taking typing. Each start-up of the app is followed by one of each floor page, so a
 // loaded machine slows all three alike and the ratios tell slow code from a slow
 // machine. The CPU is throttled 4x throughout.
 // BENCH_START_TRACE=<file.json> records a Chromium trace of the first start-up
 // (network, parse, script and paint with their stacks) to open in DevTools.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CALIBRATION_LOOP } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
@@ -33,10 +35,18 @@ const TYPING_FLOOR = `<!doctype html><html lang="en"><head><meta charset="utf-8"
 <body style="${FLOOR_STYLE}"><label style="display:block;padding:40px">Email Address
 <input type="text" name="email" style="display:block;width:100%;box-sizing:border-box"></label></body></html>`;
 
+/** The built index.html without its scripts and module preloads: the first frame alone. */
+function firstFrameAlone(outDir) {
+  return readFileSync(join(outDir, 'index.html'), 'utf8')
+    .replace(/[ \t]*<script\b[^>]*><\/script>\n?/g, '')
+    .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, '');
+}
+
 /** Writes the floor pages beside the built app, so the app's own server serves them. */
 export function writeStartFloors(outDir) {
   mkdirSync(join(outDir, 'floor'), { recursive: true });
   writeFileSync(join(outDir, 'floor', 'paint.html'), PAINT_FLOOR);
+  writeFileSync(join(outDir, 'floor', 'first-frame.html'), firstFrameAlone(outDir));
   writeFileSync(join(outDir, 'floor', 'typing.html'), TYPING_FLOOR);
 }
 
@@ -92,7 +102,7 @@ async function paintOnce(browser, url) {
   }
 }
 
-/** `count` start-ups of the app, each followed by the two floor pages. */
+/** `count` rounds: a start-up of the app typed into, one only painted, then the floor pages. */
 export async function startRuns({ chromiumPath, ports, count }) {
   const { chromium } = await import('@playwright/test');
   const origin = `http://127.0.0.1:${ports.app}`;
@@ -102,9 +112,13 @@ export async function startRuns({ chromiumPath, ports, count }) {
     for (let run = 0; run < count; run++) {
       const tracePath = run === 0 ? process.env.BENCH_START_TRACE : undefined;
       const app = await startOnce(browser, `${origin}/`, { tracePath, calibrate: true });
+      // Read as the floors' are: the typing run's driver polls for the field from the
+      // first moment, and its calls can get in ahead of the parser and the first frame.
+      const fcp = await paintOnce(browser, `${origin}/`);
       const floorFcp = await paintOnce(browser, `${origin}/floor/paint.html`);
+      const firstFrameFcp = await paintOnce(browser, `${origin}/floor/first-frame.html`);
       const floorTyping = (await startOnce(browser, `${origin}/floor/typing.html`)).typing;
-      results.push({ ...app, floorFcp, floorTyping });
+      results.push({ ...app, fcp, floorFcp, firstFrameFcp, floorTyping });
     }
   } finally {
     await browser.close();

@@ -88,6 +88,15 @@ try {
     console.log(
       line('first contentful paint', pick('fcp'), 'ms', 'floor: plain static page', pick('floorFcp')),
     );
+    console.log(
+      line(
+        '  first contentful paint',
+        pick('fcp'),
+        'ms',
+        'its first frame, no script',
+        pick('firstFrameFcp'),
+      ),
+    );
     console.log(line('  first contentful paint', pick('fcp'), 'ms', 'target at most', 300));
     console.log(
       line(
