@@ -7,6 +7,10 @@
 // update) plus its share of the chart paint that shows it. Beside it: the screen's
 // other frame work, all main-thread time per candle, the list length at the end and
 // the JS heap growth over the minute, each heap reading after a forced collection.
+// The heap is read in a run of its own: a collection forced just before the stream
+// leaves the engine's compiled code colder than any phone has it (the first live
+// paint took 20.6 ms against 13.3 ms without one, medians of 10), so the timed runs
+// force none.
 // BENCH_ASSET_TRACE=<file.json> records a Chromium trace of ten seconds of the first
 // run's stream (script with its stacks, collections, layout and paint) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
@@ -148,7 +152,7 @@ const heapUsed = async (cdp) => {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
 
-async function oneRun(browser, service, exchange, ports, tracePath) {
+async function oneRun(browser, service, exchange, ports, { tracePath, readHeap }) {
   await seed(service, exchange);
   // A phone's screen: 390 by 844 points at three pixels a point.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -175,7 +179,7 @@ async function oneRun(browser, service, exchange, ports, tracePath) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
     await page.waitForTimeout(1000);
-    const heapBefore = await heapUsed(cdp);
+    const heapBefore = readHeap ? await heapUsed(cdp) : 0;
     const busyBefore = await taskSeconds(cdp);
     await page.evaluate(() => (window.__assetBench.on = true));
     await exchange.autostream({
@@ -206,7 +210,7 @@ async function oneRun(browser, service, exchange, ports, tracePath) {
     if (work.klines === 0 || work.paints.length === 0)
       throw new Error(`asset bench timed ${work.klines} candles and ${work.paints.length} chart paints`);
     const length = Number(await chart.getAttribute('data-candles'));
-    const heapAfter = await heapUsed(cdp);
+    const heapAfter = readHeap ? await heapUsed(cdp) : 0;
     const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
     return { ...work, busyMs, length, heapGrowth: heapAfter - heapBefore, calibrationMs };
   } finally {
@@ -221,11 +225,13 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
   const exchange = new StandinControl(`http://127.0.0.1:${ports.exchange}`);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const runs = [];
+  let heapRun;
   try {
     for (let run = 0; run < count; run++) {
       const tracePath = run === 0 ? process.env.BENCH_ASSET_TRACE : undefined;
-      runs.push(await oneRun(browser, service, exchange, ports, tracePath));
+      runs.push(await oneRun(browser, service, exchange, ports, { tracePath, readHeap: false }));
     }
+    heapRun = await oneRun(browser, service, exchange, ports, { readHeap: true });
   } finally {
     await browser.close();
   }
@@ -257,9 +263,9 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
     `    medians: merge and indicator update ${pick((r) => median(r.updates)).toFixed(2)} ms a candle, ` +
       `the rest of the screen's frame (its live texts) ${pick((r) => median(r.screen)).toFixed(2)} ms; ` +
       `all main-thread time per candle ${pick((r) => r.busyMs / Math.max(1, r.klines)).toFixed(2)} ms`,
-    `  candles held at the end: ${runs.map((r) => r.length).join(', ')} (target 1000)`,
-    `  JS heap growth over the minute: ${against(
-      pick((r) => mb(r.heapGrowth)),
+    `  candles held at the end: ${[...runs, heapRun].map((r) => r.length).join(', ')} (target 1000)`,
+    `  JS heap growth over the minute (a run of its own, collections forced at both ends): ${against(
+      mb(heapRun.heapGrowth),
       5,
       'MB',
     )}`,
