@@ -35,6 +35,13 @@ export interface ChartViewOptions {
 /** The height, in units, of the surface the captions are drawn on: their rows, stacked. */
 const CAPTION_SURFACE_HEIGHT = 200;
 
+interface CaptionSurface {
+  readonly canvas: ChartCanvas;
+  readonly element: HTMLCanvasElement;
+  /** How many of its rows the last captions took. */
+  used: number;
+}
+
 /** Work done at the start of a frame (an animation step); true asks for another frame. */
 export type FrameTask = (now: number) => boolean;
 
@@ -75,8 +82,9 @@ export class KChartView {
   private readonly bitmaps: TextBitmaps | undefined;
   private contextsReady = false;
   private background: { key: readonly unknown[]; image: ImageBitmap } | undefined;
-  private captions: { key: readonly unknown[]; image: ImageBitmap | undefined; rows: number[] } | undefined;
-  private captionSurface: { canvas: ChartCanvas; element: HTMLCanvasElement; used: number } | undefined;
+  private captions:
+    { key: readonly unknown[]; image: ImageBitmap | undefined; rows: number[]; made: boolean } | undefined;
+  private captionSurface: CaptionSurface | undefined;
   private readonly fonts: FontFaceSet | undefined;
   private overlayKey: readonly unknown[] = [];
   private overlayShown = false;
@@ -372,23 +380,27 @@ export class KChartView {
   }
 
   /**
-   * The captions, drawn onto a hidden canvas when they change and copied from there
-   * at every paint: a pan or pinch copies their few rows instead of writing them
-   * again. They are drawn transparent, as on the overlay during a long press, so
-   * they look the same there and here.
+   * The captions as a kept image once they have stayed the same for a frame: a pan
+   * or pinch then copies their few rows instead of writing them again, while
+   * captions that change at every frame (a streamed candle) are drawn directly.
    */
   private readonly keptCaptions = (painter: ChartPainter): KeptCaptions | undefined => {
     const key = [this.inputs, this.width, this.chartHeight, this.dpr];
     const kept = this.captions;
     if (!kept || !key.every((part, i) => part === kept.key[i])) {
+      kept?.image?.close();
+      this.captions = { key, image: undefined, rows: [], made: false };
+      return undefined;
+    }
+    if (!kept.made) {
+      kept.made = true;
       let rows = this.drawCaptions(painter, CAPTION_SURFACE_HEIGHT);
       // Long captions wrapped over many lines: a surface of the chart's height and more.
       rows ??= this.drawCaptions(painter, this.chartHeight + CAPTION_SURFACE_HEIGHT);
-      this.captions?.image?.close();
-      const image = rows && this.captionImage();
-      this.captions = { key, image, rows: rows ? [...rows] : [] };
+      kept.image = rows && this.captionImage();
+      kept.rows = rows ? [...rows] : [];
     }
-    return this.captions?.image ? (this.captions as KeptCaptions) : undefined;
+    return kept.image ? (kept as KeptCaptions) : undefined;
   };
 
   /**
@@ -408,30 +420,35 @@ export class KChartView {
   }
 
   /** Draws the captions on a surface at least `height` units tall; undefined when they do not fit. */
+  /** A surface the captions are drawn on, `height` units tall and as wide as the chart. */
+  private makeCaptionSurface(height: number): CaptionSurface | undefined {
+    this.captionSurface?.element.remove();
+    this.captionSurface = undefined;
+    // In the page, never shown: the text of a canvas outside the page (offscreen or
+    // detached) resolves its font apart and comes out a little narrower.
+    const element = this.element.ownerDocument.createElement('canvas');
+    element.style.display = 'none';
+    element.width = Math.round(this.width * this.dpr);
+    element.height = Math.round(height * this.dpr);
+    const ctx = element.getContext('2d') as ChartContext | null;
+    if (!ctx) return undefined;
+    this.element.append(element);
+    ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
+    ctx.textBaseline = 'top';
+    // Laid out with the chart canvas's widths, as the captions drawn there directly.
+    const canvas = new ChartCanvas(ctx, this.bitmaps, this.baseCanvas);
+    canvas.resetState(LABEL_FONT);
+    return (this.captionSurface = { canvas, element, used: 0 });
+  }
+
   private drawCaptions(painter: ChartPainter, height: number): readonly number[] | undefined {
     const w = Math.round(this.width * this.dpr);
     const h = Math.round(height * this.dpr);
     let target = this.captionSurface;
     if (!target || target.element.width !== w || target.element.height < h) {
-      // In the page, never shown: the text of a canvas outside the page (offscreen
-      // or detached) resolves its font apart and comes out a little narrower.
-      target?.element.remove();
-      const element = this.element.ownerDocument.createElement('canvas');
-      element.style.display = 'none';
-      element.width = w;
-      element.height = h;
-      this.element.append(element);
-      const ctx = element.getContext('2d') as ChartContext | null;
-      if (!ctx) {
-        element.remove();
-        return undefined;
-      }
-      ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
-      ctx.textBaseline = 'top';
-      const canvas = new ChartCanvas(ctx, this.bitmaps, this.overlayCanvas);
-      canvas.resetState(LABEL_FONT);
-      target = this.captionSurface = { canvas, element, used: 0 };
+      target = this.makeCaptionSurface(height);
     }
+    if (!target) return undefined;
     // Only the rows the last captions took hold anything.
     if (target.used > 0) target.canvas.ctx.clearRect(0, 0, this.width, target.used / this.dpr);
     const rows = painter.paintCaptions(target.canvas, this.dpr, target.element.height);
@@ -466,6 +483,8 @@ export class KChartView {
       this.overlayKey = key;
       if (!overlayKept) this.overlayCanvas.ctx.clearRect(0, 0, this.width, this.chartHeight);
     }
+    // The caption surface is made with the chart, not at the first pan.
+    if (!this.captionSurface) this.makeCaptionSurface(CAPTION_SURFACE_HEIGHT);
     if (full) {
       painter.paint(this.baseCanvas, this.width, this.chartHeight, {
         overlay: pressing ? this.overlayCanvas : undefined,
