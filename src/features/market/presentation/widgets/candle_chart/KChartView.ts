@@ -380,17 +380,20 @@ export class KChartView {
   }
 
   /**
-   * The captions as a kept image once they have stayed the same for a frame: a pan
+   * The captions as a kept image, at the first paint and once changed captions have
+   * stayed the same for a frame: a pan
    * or pinch then copies their few rows instead of writing them again, while
    * captions that change at every frame (a streamed candle) are drawn directly.
    */
   private readonly keptCaptions = (painter: ChartPainter): KeptCaptions | undefined => {
     const key = [this.inputs, this.width, this.chartHeight, this.dpr];
-    const kept = this.captions;
-    if (!kept || !key.every((part, i) => part === kept.key[i])) {
+    let kept = this.captions;
+    if (!kept || !key.every((part, i) => part === kept?.key[i])) {
+      // The first paint makes the image at once: the chart pays for it when made.
+      const first = !kept;
       kept?.image?.close();
-      this.captions = { key, image: undefined, rows: [], made: false };
-      return undefined;
+      kept = this.captions = { key, image: undefined, rows: [], made: false };
+      if (!first) return undefined;
     }
     if (!kept.made) {
       kept.made = true;
