@@ -93,20 +93,6 @@ test.describe('chart gestures on a touch screen', () => {
     await expect(info).toHaveCount(0, { timeout: 100 });
   });
 
-  test('shows the overlay only while a long press lasts', async ({ page }) => {
-    await page.goto('/gallery.html?show=chart&theme=dark');
-    const canvas = await painted(page);
-    const box = (await canvas.boundingBox())!;
-    const finger = await touch(page);
-    const overlay = page.locator('[data-testid="kchart"] canvas').nth(1);
-    await expect(overlay).toBeHidden();
-    await finger.start({ x: box.x + 200, y: box.y + 120 });
-    await expect(overlay).toBeVisible({ timeout: 3000 });
-    await finger.end();
-    await expect(overlay).toBeHidden();
-    expect(await overlayColumn(page, 200, 60)).toBe(false);
-  });
-
   test('in line mode a long press draws the cross line without an info box', async ({ page }) => {
     await page.goto('/gallery.html?show=chart&theme=light&line=1');
     const canvas = await painted(page);

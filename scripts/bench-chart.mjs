@@ -118,7 +118,7 @@ export async function paintBenchLines({ chromiumPath }) {
         );
       }),
     ),
-    `  long press: ${runs[0].large.longPressFullPaints} full paints (its start and end), ` +
-      `${runs[0].large.longPressOverlayPaints} overlay paints for 20 moves (the candles are not repainted while it moves)`,
+    `  long press: ${runs[0].large.longPressFullPaints} full paints, ` +
+      `${runs[0].large.longPressOverlayPaints} overlay paints for 20 moves (the candles are not repainted)`,
   ];
 }

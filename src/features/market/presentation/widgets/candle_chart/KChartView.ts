@@ -7,7 +7,7 @@ import type { MainIndicator } from './indicator/MainIndicator';
 import type { SecondaryIndicator } from './indicator/SecondaryIndicator';
 import { BaseDimension } from './renderer/BaseDimension';
 import { POINT_WIDTH } from './renderer/BaseChartPainter';
-import { ChartPainter, type KeptCaptions, LABEL_FONT, type PainterInputs } from './renderer/ChartPainter';
+import { ChartPainter, LABEL_FONT, type PainterInputs } from './renderer/ChartPainter';
 import type { KChartColors } from './styles/KChartColors';
 import type { KChartStyle } from './styles/KChartStyle';
 import { browserFrames, type FrameScheduler } from './utils/FrameScheduler';
@@ -32,24 +32,13 @@ export interface ChartViewOptions {
   readonly frames?: FrameScheduler;
 }
 
-/** The height, in units, of the surface the captions are drawn on: their rows, stacked. */
-const CAPTION_SURFACE_HEIGHT = 200;
-
-interface CaptionSurface {
-  readonly canvas: ChartCanvas;
-  readonly element: HTMLCanvasElement;
-  /** How many of its rows the last captions took. */
-  used: number;
-}
-
 /** Work done at the start of a frame (an animation step); true asks for another frame. */
 export type FrameTask = (now: number) => boolean;
 
 /**
  * The chart without any UI framework: two stacked canvases (the chart, and an
- * overlay for what follows a finger during a long press), the view state (zoom,
- * scroll, selection) and one animation-frame loop that paints at most once a
- * frame, only what changed.
+ * overlay for what follows a finger), the view state (zoom, scroll, selection)
+ * and one animation-frame loop that paints at most once a frame, only what changed.
  */
 export class KChartView {
   readonly element: HTMLDivElement;
@@ -82,14 +71,8 @@ export class KChartView {
   private readonly bitmaps: TextBitmaps | undefined;
   private contextsReady = false;
   private background: { key: readonly unknown[]; image: ImageBitmap } | undefined;
-  private captions:
-    { key: readonly unknown[]; image: ImageBitmap | undefined; rows: number[]; made: boolean } | undefined;
-  private captionSurface: CaptionSurface | undefined;
   private readonly fonts: FontFaceSet | undefined;
   private overlayKey: readonly unknown[] = [];
-  private overlayShown = false;
-  /** Whether the chart canvas was last painted for a long press, which leaves it the captions. */
-  private basePressing = false;
   private readonly tasks = new Set<FrameTask>();
   private readonly infoListeners = new Set<(info: InfoWindowEntity | undefined) => void>();
   private disposed = false;
@@ -109,9 +92,6 @@ export class KChartView {
       canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;';
       this.element.append(canvas);
     }
-    // Shown only during a long press: a canvas that changes is handed to the
-    // compositor whole at every frame, and one shown at all is blended whole.
-    this.overlay.style.visibility = 'hidden';
     container.append(this.element);
     // The chart's backgrounds cover its whole canvas, so it can be opaque (cheaper to
     // draw and to present); the overlay stays transparent.
@@ -150,7 +130,6 @@ export class KChartView {
     this.contextsReady = false;
     this.background?.image.close();
     this.background = undefined;
-    this.dropCaptions();
     this.overlayKey = [];
     this.invalidate();
   };
@@ -257,7 +236,6 @@ export class KChartView {
     this.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
     this.background?.image.close();
     this.background = undefined;
-    this.dropCaptions();
     this.element.remove();
   }
 
@@ -372,148 +350,42 @@ export class KChartView {
     return this.background.image;
   }
 
-  private dropCaptions(): void {
-    this.captions?.image?.close();
-    this.captions = undefined;
-    this.captionSurface?.element.remove();
-    this.captionSurface = undefined;
-  }
-
-  /**
-   * The captions as a kept image, at the first paint and once changed captions have
-   * stayed the same for a frame: a pan
-   * or pinch then copies their few rows instead of writing them again, while
-   * captions that change at every frame (a streamed candle) are drawn directly.
-   */
-  private readonly keptCaptions = (painter: ChartPainter): KeptCaptions | undefined => {
-    const key = [this.inputs, this.width, this.chartHeight, this.dpr];
-    let kept = this.captions;
-    if (!kept || !key.every((part, i) => part === kept?.key[i])) {
-      // The first paint makes the image at once: the chart pays for it when made.
-      const first = !kept;
-      kept?.image?.close();
-      kept = this.captions = { key, image: undefined, rows: [], made: false };
-      if (!first) return undefined;
-    }
-    if (!kept.made) {
-      kept.made = true;
-      let rows = this.drawCaptions(painter, CAPTION_SURFACE_HEIGHT);
-      // Long captions wrapped over many lines: a surface of the chart's height and more.
-      rows ??= this.drawCaptions(painter, this.chartHeight + CAPTION_SURFACE_HEIGHT);
-      kept.image = rows && this.captionImage();
-      kept.rows = rows ? [...rows] : [];
-    }
-    return kept.image ? (kept as KeptCaptions) : undefined;
-  };
-
-  /**
-   * The rows of the caption surface that hold captions, as an image: copying from a
-   * page canvas takes a fresh snapshot of it at every copy, which cost more than
-   * drawing the captions.
-   */
-  private captionImage(): ImageBitmap | undefined {
-    const surface = this.captionSurface;
-    if (!surface || surface.used === 0 || typeof OffscreenCanvas !== 'function') return undefined;
-    const { width } = surface.element;
-    const image = new OffscreenCanvas(width, surface.used);
-    const ctx = image.getContext('2d');
-    if (!ctx) return undefined;
-    ctx.drawImage(surface.element, 0, 0, width, surface.used, 0, 0, width, surface.used);
-    return image.transferToImageBitmap();
-  }
-
-  /** Draws the captions on a surface at least `height` units tall; undefined when they do not fit. */
-  /** A surface the captions are drawn on, `height` units tall and as wide as the chart. */
-  private makeCaptionSurface(height: number): CaptionSurface | undefined {
-    this.captionSurface?.element.remove();
-    this.captionSurface = undefined;
-    // In the page, never shown: the text of a canvas outside the page (offscreen or
-    // detached) resolves its font apart and comes out a little narrower.
-    const element = this.element.ownerDocument.createElement('canvas');
-    element.style.display = 'none';
-    element.width = Math.round(this.width * this.dpr);
-    element.height = Math.round(height * this.dpr);
-    const ctx = element.getContext('2d') as ChartContext | null;
-    if (!ctx) return undefined;
-    this.element.append(element);
-    ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
-    ctx.textBaseline = 'top';
-    // Laid out with the chart canvas's widths, as the captions drawn there directly.
-    const canvas = new ChartCanvas(ctx, this.bitmaps, this.baseCanvas);
-    canvas.resetState(LABEL_FONT);
-    return (this.captionSurface = { canvas, element, used: 0 });
-  }
-
-  private drawCaptions(painter: ChartPainter, height: number): readonly number[] | undefined {
-    const w = Math.round(this.width * this.dpr);
-    const h = Math.round(height * this.dpr);
-    let target = this.captionSurface;
-    if (!target || target.element.width !== w || target.element.height < h) {
-      target = this.makeCaptionSurface(height);
-    }
-    if (!target) return undefined;
-    // Only the rows the last captions took hold anything.
-    if (target.used > 0) target.canvas.ctx.clearRect(0, 0, this.width, target.used / this.dpr);
-    const rows = painter.paintCaptions(target.canvas, this.dpr, target.element.height);
-    const last = rows ? rows.length - 3 : -1;
-    target.used = !rows
-      ? target.element.height
-      : last < 0
-        ? 0
-        : (rows[last] as number) + (rows[last + 2] as number);
-    return rows;
-  }
-
-  /**
-   * Outside a long press everything is drawn on the chart canvas and the overlay is
-   * hidden, so a streamed candle changes one canvas. During a press the captions,
-   * cross line and boxes go to the overlay, which moves with the finger while the
-   * candles stay; the press's start and end repaint the chart for that reason.
-   */
   private paint(): void {
-    const pressing = this.isLongPressing;
-    const full = this.dirtyBase || pressing !== this.basePressing;
+    const full = this.dirtyBase;
     this.dirtyBase = false;
     this.dirtyOverlay = false;
     if (!this.inputs || !this.dimension || !this.baseCanvas || !this.overlayCanvas) return;
     const started = this.frames.now();
     this.sizeCanvases();
     const painter = this.makePainter();
+    // Outside a long press the overlay holds the newest candle's captions, which do
+    // not move with scroll or zoom: a pan repaints the chart alone.
+    const key = [
+      this.inputs,
+      this.width,
+      this.chartHeight,
+      this.isLongPressing,
+      this.isLongPressing ? this.selectX : 0,
+      this.isLongPressing ? this.scrollX : 0,
+      this.isLongPressing ? this.xScale : 0,
+    ];
+    const overlayKept = key.every((part, i) => part === this.overlayKey[i]);
+    this.overlayKey = key;
     this.prepareContexts();
-    const key = [this.inputs, this.width, this.chartHeight, this.selectX, this.scrollX, this.xScale];
-    const overlayKept = pressing && this.overlayShown && key.every((part, i) => part === this.overlayKey[i]);
-    if (pressing) {
-      this.overlayKey = key;
-      if (!overlayKept) this.overlayCanvas.ctx.clearRect(0, 0, this.width, this.chartHeight);
-    }
-    // The caption surface is made with the chart, not at the first pan.
-    if (!this.captionSurface) this.makeCaptionSurface(CAPTION_SURFACE_HEIGHT);
+    if (!overlayKept) this.overlayCanvas.ctx.clearRect(0, 0, this.width, this.chartHeight);
     if (full) {
       painter.paint(this.baseCanvas, this.width, this.chartHeight, {
-        overlay: pressing ? this.overlayCanvas : undefined,
+        overlay: this.overlayCanvas,
         overlayKept,
         background: this.backgroundImage(painter),
-        captions: this.keptCaptions,
       });
       this.stats.paints += 1;
       this.stats.lastPaintMs = this.frames.now() - started;
-    } else if (pressing && !overlayKept) {
+    } else if (!overlayKept) {
       painter.prepare(this.width, this.chartHeight);
       painter.paintOverlay(this.overlayCanvas);
       this.stats.overlayPaints += 1;
     }
-    this.showOverlay(pressing);
-    this.basePressing = pressing;
     this.lastPainter = painter;
-  }
-
-  private showOverlay(shown: boolean): void {
-    if (shown === this.overlayShown) return;
-    this.overlayShown = shown;
-    this.overlay.style.visibility = shown ? 'visible' : 'hidden';
-    if (!shown) {
-      this.overlayCanvas?.ctx.clearRect(0, 0, this.width, this.chartHeight);
-      this.overlayKey = [];
-    }
   }
 }

@@ -88,7 +88,7 @@ export class ChartCanvas {
   private readonly pool: Batch[] = [];
   private active = 0;
   private readonly fonts = new Map<number, string>();
-  private readonly widths: Map<number, CharWidths>;
+  private readonly widths = new Map<number, CharWidths>();
   // The text state last given to the context (and the saved ones), so an unchanged
   // font is not parsed again for every label.
   private font_ = '';
@@ -102,16 +102,12 @@ export class ChartCanvas {
   /**
    * With `bitmaps`, each text is drawn once into a bitmap and then copied at whole
    * device pixels: the chart's labels repeat from frame to frame, and laying out
-   * and drawing glyphs is the dearest thing a paint does. A canvas in the same page
-   * given as `sharesWidthsWith` lends its character widths, which are the same there.
+   * and drawing glyphs is the dearest thing a paint does.
    */
   constructor(
     readonly ctx: ChartContext,
     private readonly bitmaps?: TextBitmaps,
-    sharesWidthsWith?: ChartCanvas,
-  ) {
-    this.widths = sharesWidthsWith?.widths ?? new Map();
-  }
+  ) {}
 
   /**
    * The path that collects shapes of the paint's look, for drawing many at once.
@@ -416,22 +412,6 @@ export class ChartCanvas {
       this.scratches.set(key, scratch);
     }
     return scratch;
-  }
-
-  /**
-   * Copies `count` whole rows of an image of the canvas's width, from row `from` to
-   * row `to` of the canvas, for a canvas with `ratio` pixels a unit.
-   */
-  copyRows(
-    image: CanvasImageSource & { readonly width: number },
-    from: number,
-    to: number,
-    count: number,
-    ratio: number,
-  ): void {
-    this.flush();
-    const w = image.width;
-    this.ctx.drawImage(image, 0, from, w, count, 0, to / ratio, w / ratio, count / ratio);
   }
 
   /** Copies an image of the canvas's size (`width` by `height` in its units) to its top-left corner. */

@@ -70,7 +70,6 @@ export abstract class BaseChartRenderer {
     step: number,
     canvas: ChartCanvas,
   ): void;
-  /** The pane's caption for the candle; returns the bottom of what it drew, in chart units. */
-  abstract drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): number;
+  abstract drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): void;
   abstract drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, x: number): void;
 }

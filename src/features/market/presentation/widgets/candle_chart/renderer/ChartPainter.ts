@@ -10,7 +10,6 @@ import { type TextStyle, textHeight } from '../styles/TextStyle';
 import { dateFormat } from '../utils/dateFormat';
 import { NumberUtil } from '../utils/NumberUtil';
 import { BaseChartPainter, type BasePainterInputs, POINT_WIDTH } from './BaseChartPainter';
-import type { BaseChartRenderer } from './BaseChartRenderer';
 import { MainRenderer } from './MainRenderer';
 import { SecondaryRenderer } from './SecondaryRenderer';
 import { VerticalTextAlignment } from './VerticalTextAlignment';
@@ -24,22 +23,10 @@ const TEXT_MEMO_SIZE = 512;
 /** The font of the chart's labels (scales, dates, prices and captions). */
 export const LABEL_FONT = { size: LABEL_SIZE } as const;
 
-/** Glyphs may reach a little past their line: a caption's rows include this much, in units. */
-const CAPTION_MARGIN = 2;
-
-/** Captions kept as an image, drawn there by `paintCaptions`. */
-export interface KeptCaptions {
-  readonly image: CanvasImageSource & { readonly width: number };
-  /** Where `paintCaptions` put them. */
-  readonly rows: readonly number[];
-}
-
 export interface PaintOptions {
   readonly overlay?: ChartCanvas;
   readonly overlayKept?: boolean;
   readonly background?: CanvasImageSource;
-  /** Asked, once the chart is laid out, for its captions as a kept image to copy instead of drawing them. */
-  readonly captions?: (painter: ChartPainter) => KeptCaptions | undefined;
 }
 
 export interface PainterInputs extends BasePainterInputs {
@@ -75,7 +62,6 @@ export class ChartPainter extends BaseChartPainter {
   private dateTextTokens: readonly string[] | undefined;
   private readonly priceTexts = new Map<number, string>();
   private priceTextPrecision = -1;
-  private readonly captionRows: number[] = [];
 
   constructor(private readonly painterInputs: PainterInputs) {
     super(painterInputs);
@@ -196,14 +182,13 @@ export class ChartPainter extends BaseChartPainter {
    * Paints the whole chart. With an `overlay`, what follows the finger (captions,
    * the cross line and its boxes) goes there instead, so a long press can move it
    * without the candles being drawn again; `overlayKept` leaves an overlay that
-   * would come out the same as it is. Without one, the captions and boxes are
-   * drawn last, over the rest. A `background` made by `paintBackground` for
+   * would come out the same as it is. A `background` made by `paintBackground` for
    * this size and these colours is copied in place of drawing the backgrounds and
    * watermark. The canvas is the chart's size, so nothing needs clipping; what
    * the paint sets on the context ends with it.
    */
   paint(canvas: ChartCanvas, width: number, height: number, options: PaintOptions = {}): void {
-    const { overlay, overlayKept = false, background, captions } = options;
+    const { overlay, overlayKept = false, background } = options;
     this.prepare(width, height);
     canvas.save();
     if (background) canvas.drawImage(background, width, height);
@@ -212,14 +197,9 @@ export class ChartPainter extends BaseChartPainter {
       this.drawChart(canvas, !overlay);
       this.drawVerticalText(canvas);
       this.drawDate(canvas);
+      if (!overlay) this.drawText(canvas);
       this.drawMaxAndMin(canvas);
       this.drawNowPrice(canvas);
-      // Captions over everything else, where the overlay would put them.
-      if (!overlay) {
-        const kept = captions?.(this);
-        if (kept) this.copyCaptions(canvas, kept, width);
-        else this.drawText(canvas);
-      }
       if (!overlay && this.inputs.isLongPressing) this.drawCrossLineText(canvas);
     }
     canvas.restore();
@@ -234,46 +214,6 @@ export class ChartPainter extends BaseChartPainter {
     this.prepare(width, height);
     this.drawBg(canvas);
     canvas.flush();
-  }
-
-  /**
-   * The captions alone, each pane's rows stacked under the previous one's from the
-   * top of a clear canvas of the chart's width, at whole pixels of `ratio` a unit;
-   * `prepare` has run. Returns where each went, as triples in pixels (its first
-   * row there, its first row on the chart, its number of rows), or undefined when
-   * they take more than `maxRows`.
-   */
-  paintCaptions(canvas: ChartCanvas, ratio: number, maxRows: number): readonly number[] | undefined {
-    const rows = this.captionRows;
-    rows.length = 0;
-    if (this.mItemCount === 0 || !this.mMainRenderer) return rows;
-    const candle = this.candles[this.mItemCount - 1] as KLineEntity;
-    const panes: BaseChartRenderer[] = [this.mMainRenderer];
-    if (this.mVolRenderer) panes.push(this.mVolRenderer);
-    panes.push(...this.mSecondaryRenderers);
-    let cursor = 0;
-    for (const pane of panes) {
-      const top = pane === this.mMainRenderer ? 0 : pane.chartRect.top - pane.topPadding;
-      const first = Math.max(0, Math.floor((top - CAPTION_MARGIN) * ratio));
-      canvas.save();
-      // A whole number of pixels up, so every glyph keeps the pixel it has on the chart.
-      canvas.translate(0, (cursor - first) / ratio);
-      const bottom = pane.drawText(canvas, candle, 4);
-      canvas.restore();
-      const count = Math.ceil((bottom + CAPTION_MARGIN) * ratio) - first;
-      rows.push(cursor, first, count);
-      cursor += count;
-      if (cursor > maxRows) return undefined;
-    }
-    return rows;
-  }
-
-  private copyCaptions(canvas: ChartCanvas, kept: KeptCaptions, width: number): void {
-    const { image, rows } = kept;
-    const ratio = image.width / width;
-    for (let i = 0; i + 2 < rows.length; i += 3) {
-      canvas.copyRows(image, rows[i] as number, rows[i + 1] as number, rows[i + 2] as number, ratio);
-    }
   }
 
   /** Captions and, during a long press, the cross line and its boxes; `prepare` has run. */

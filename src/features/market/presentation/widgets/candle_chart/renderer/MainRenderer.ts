@@ -130,9 +130,9 @@ export class MainRenderer extends BaseChartRenderer {
   }
 
   /** The captions of the main indicators, one row each, until one has none. */
-  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): number {
+  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
+    if (this.isLine) return;
     let y = 2;
-    if (this.isLine) return y;
     const background = new Paint({
       style: 'fill',
       color: withOpacity(this.chartColors.background, 80 / 255),
@@ -146,7 +146,6 @@ export class MainRenderer extends BaseChartRenderer {
       drawCaption(canvas, layout, 4, y);
       y += layout.height + 2;
     }
-    return y;
   }
 
   /** A five-row price scale; the chart does not ask the main pane for one. */

@@ -33,13 +33,11 @@ export class SecondaryRenderer extends BaseChartRenderer {
     this.indicator.drawSteps(candles, from, to, x0, step, this.getY, canvas);
   }
 
-  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): number {
-    const top = this.chartRect.top - this.topPadding;
+  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
     const caption = this.indicator.drawFigure(candle, this.precision, this.chartColors);
-    if (!caption) return top;
+    if (!caption) return;
     const layout = layoutCaption(canvas, caption, this.chartRect.width - 4);
-    drawCaption(canvas, layout, 4, top);
-    return top + layout.height;
+    drawCaption(canvas, layout, 4, this.chartRect.top - this.topPadding);
   }
 
   drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, _x: number): void {

@@ -59,16 +59,14 @@ export class VolRenderer extends BaseChartRenderer {
     valueSteps(canvas.pathFor(paint), candles, from, to, x0, step, this.getY, CandleSlot.volMa10, true);
   }
 
-  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): number {
+  drawText(canvas: ChartCanvas, candle: KLineEntity, _x: number): void {
     const runs = [run(`VOL:${NumberUtil.formatCompact(candle.vol)}   `, this.chartColors.volume)];
     if (NumExt.notNullOrZero(candle.volMa5))
       runs.push(run(`MA5:${NumberUtil.formatCompact(candle.volMa5 as number)}   `, VOL_MA5));
     if (NumExt.notNullOrZero(candle.volMa10))
       runs.push(run(`MA10:${NumberUtil.formatCompact(candle.volMa10 as number)}   `, VOL_MA10));
     const layout = layoutCaption(canvas, runs, this.chartRect.width - 4);
-    const top = this.chartRect.top - this.topPadding;
-    drawCaption(canvas, layout, 4, top);
-    return top + layout.height;
+    drawCaption(canvas, layout, 4, this.chartRect.top - this.topPadding);
   }
 
   drawVerticalText(canvas: ChartCanvas, textStyle: TextStyle, _x: number): void {
