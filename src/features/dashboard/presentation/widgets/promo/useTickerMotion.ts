@@ -76,9 +76,9 @@ class TrackView implements StripView {
   }
 
   /**
-   * Holds the track where it stands while the page scrolls: even on the compositor, a
-   * moving track has its style worked out again on the main thread at every frame,
-   * which a scroll's frames need for the rows coming into view.
+   * Holds the track where it stands while the page scrolls or another route covers it:
+   * even on the compositor, a moving track has its style worked out again on the main
+   * thread at every frame, which a scroll's frames need for the rows coming into view.
    */
   hold(reason: HoldReason): void {
     this.holds.add(reason);
