@@ -14,7 +14,7 @@
 // BENCH_ASSET_TRACE=<file.json> records a Chromium trace of ten seconds of the first
 // run's stream (script with its stacks, collections, layout and paint) to open in DevTools.
 import { StandinControl } from '../standins/control.mjs';
-import { CALIBRATION_LOOP } from './benchPage.mjs';
+import { CALIBRATION_LOOP, FIXED_WORK_FRAMES } from './benchPage.mjs';
 import { chromiumArgs } from './ensure.mjs';
 
 const EMAIL = 'asset-bench@nautrix.ai';
@@ -23,6 +23,8 @@ const PAIR = 'BTCUSDT';
 const STREAM_PATH = '/market/stream';
 const QUARTER = 15 * 60e3;
 const STREAM_MS = 60_000;
+/** About as many frames as the chart paints in the minute's stream. */
+const FLOOR_FRAMES = 900;
 const TRACE_FROM_MS = 20_000;
 const TRACE_MS = 10_000;
 const TRACE_CATEGORIES = [
@@ -211,8 +213,10 @@ async function oneRun(browser, service, exchange, ports, { tracePath, readHeap }
       throw new Error(`asset bench timed ${work.klines} candles and ${work.paints.length} chart paints`);
     const length = Number(await chart.getAttribute('data-candles'));
     const heapAfter = readHeap ? await heapUsed(cdp) : 0;
+    // The floor: the same fixed work in each frame of this screen at rest, the stream over.
+    const floor = readHeap ? [] : await page.evaluate(FIXED_WORK_FRAMES, FLOOR_FRAMES);
     const calibrationMs = (await page.evaluate(CALIBRATION_LOOP)).ms;
-    return { ...work, busyMs, length, heapGrowth: heapAfter - heapBefore, calibrationMs };
+    return { ...work, busyMs, length, heapGrowth: heapAfter - heapBefore, calibrationMs, floor };
   } finally {
     await context.close();
   }
@@ -236,29 +240,36 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
     await browser.close();
   }
   const pick = (f) => median(runs.map(f));
-  const against = (value, target, unit, digits = 2) =>
-    `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)})`;
+  const against = (value, target, unit, digits = 2, beside = '') =>
+    `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)}${beside})`;
   const worst = Math.max(...runs.map((r) => Math.max(0, ...r.perCandle)));
   const worstWarm = Math.max(...runs.map((r) => Math.max(0, ...r.warm)));
   const worstPaint = Math.max(...runs.map((r) => Math.max(0, ...r.paints)));
   const mb = (bytes) => bytes / (1024 * 1024);
+  const floorMedian = pick((r) => median(r.floor));
+  const floorWorst = Math.max(...runs.map((r) => Math.max(0, ...r.floor)));
+  const ofFloor = (value, floor) => `; ÷ floor ${(value / floor).toFixed(2)}`;
   return [
     `asset screen, one candle per frame for ${STREAM_MS / 1000} s at 390x844 ratio 3, CPU 4x slower ` +
       `(${runs.length} runs); calibration: a fixed 20-million-step loop takes ` +
       `${pick((r) => r.calibrationMs).toFixed(0)} ms here`,
+    `  floor: one fixed piece of work timed in each of ${FLOOR_FRAMES} frames of the screen at rest after ` +
+      `the stream, ${runs.length} runs: median ${floorMedian.toFixed(2)} ms, worst ${floorWorst.toFixed(2)} ms ` +
+      `(worst ÷ median ${(floorWorst / floorMedian).toFixed(1)}: what the machine alone does to a frame)`,
     `  chart work per streamed candle (merge, indicator update, its share of the paint): ` +
       `median ${against(
         pick((r) => median(r.perCandle)),
         4,
         'ms',
-      )}, worst ${against(worst, 12, 'ms')}`,
-    `    worst past the stream's first second (the code it runs compiled by then): ${worstWarm.toFixed(2)} ms`,
+      )}, worst ${against(worst, 12, 'ms', 2, ofFloor(worst, floorWorst))}`,
+    `    worst past the stream's first second (the code it runs compiled by then): ${worstWarm.toFixed(2)} ms` +
+      ` (÷ floor ${(worstWarm / floorWorst).toFixed(2)})`,
     `  chart paint, one a frame at most: median ${against(
       pick((r) => median(r.paints)),
       4,
       'ms',
     )}, ` +
-      `worst ${against(worstPaint, 12, 'ms')}; ${pick((r) => r.paints.length / (STREAM_MS / 1000)).toFixed(1)} ` +
+      `worst ${against(worstPaint, 12, 'ms', 2, ofFloor(worstPaint, floorWorst))}; ${pick((r) => r.paints.length / (STREAM_MS / 1000)).toFixed(1)} ` +
       `paints a second for ${pick((r) => r.klines / (STREAM_MS / 1000)).toFixed(1)} candles a second`,
     `    medians: merge and indicator update ${pick((r) => median(r.updates)).toFixed(2)} ms a candle, ` +
       `the rest of the screen's frame (its live texts) ${pick((r) => median(r.screen)).toFixed(2)} ms; ` +

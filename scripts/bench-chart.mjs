@@ -3,6 +3,7 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { FIXED_WORK_FRAMES } from './benchPage.mjs';
 import { chromiumArgs, root, runBin } from './ensure.mjs';
 
 const outDir = join(root, 'dist-bench-chart');
@@ -24,6 +25,9 @@ function serve() {
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
+
+/** As many floor frames per page as the full paint times (the most of any figure). */
+const FLOOR_FRAMES = 60;
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -59,8 +63,8 @@ export function buildChartBench() {
 }
 
 /** A figure beside its ceiling and their ratio: "219.4 ms (target ≤ 120 ms, ×1.83)". */
-const against = (value, target, unit, digits = 1) =>
-  `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)})`;
+const against = (value, target, unit, digits = 1, beside = '') =>
+  `${value.toFixed(digits)} ${unit} (target ≤ ${target} ${unit}, ×${(value / target).toFixed(2)}${beside})`;
 
 const calibrationText = (runs) =>
   `calibration (2M square roots, same pages): ${median(runs.map((r) => r.calibration)).toFixed(1)} ms`;
@@ -98,25 +102,38 @@ export async function paintBenchLines({ chromiumPath }) {
     chromiumPath,
     count: 3,
     page: 'chart.html',
-    measure: (page) => page.evaluate(() => window.runChartBench()),
+    // The floor's frames follow the chart's in the same page, the chart at rest.
+    measure: async (page) => ({
+      ...(await page.evaluate(() => window.runChartBench())),
+      floor: await page.evaluate(FIXED_WORK_FRAMES, FLOOR_FRAMES),
+    }),
   });
-  const medians = runs.map((r) => median(r.paints));
-  const worst = Math.max(...runs.map((r) => Math.max(...r.paints)));
+  const floorMedian = median(runs.map((r) => median(r.floor)));
+  const floorWorst = Math.max(...runs.map((r) => Math.max(...r.floor)));
+  const ofFloor = (value, floor) => `; ÷ floor ${(value / floor).toFixed(2)}`;
+  /** "median 4.10 ms (target ≤ 4 ms, ×1.03; ÷ floor 1.20), worst …" for per-frame samples of three runs. */
+  const frameFigures = (samples) => {
+    const mid = median(samples.map((s) => median(s)));
+    const worst = Math.max(...samples.map((s) => Math.max(...s)));
+    return (
+      `median ${against(mid, 4, 'ms', 2, ofFloor(mid, floorMedian))}, ` +
+      `worst ${against(worst, 12, 'ms', 2, ofFloor(worst, floorWorst))}`
+    );
+  };
   return [
     `chart painting, 390x844 at ratio 3, MA BOLL VOL MACD KDJ RSI, CPU 4x slower (${runs.length} runs); ` +
       calibrationText(runs),
-    `  full paint of 500 candles in the chart's frame: median ${against(median(medians), 4, 'ms', 2)}, ` +
-      `worst ${against(worst, 12, 'ms', 2)}`,
+    `  floor: one fixed piece of work timed in each of ${FLOOR_FRAMES} frames of the same page after the ` +
+      `chart's, ${runs.length} runs: median ${floorMedian.toFixed(2)} ms, worst ${floorWorst.toFixed(2)} ms ` +
+      `(worst ÷ median ${(floorWorst / floorMedian).toFixed(1)}: what the machine alone does to a frame)`,
+    `  full paint of 500 candles in the chart's frame: ${frameFigures(runs.map((r) => r.paints))}`,
     `  50,000 candles loaded and drawn: median ${against(median(runs.map((r) => r.load)), 650, 'ms', 0)}`,
     ...['pan', 'pinch'].flatMap((kind) =>
-      ['small', 'large'].map((size) => {
-        const values = runs.map((r) => median(r[size][kind]));
-        const worst = Math.max(...runs.map((r) => Math.max(...r[size][kind])));
-        return (
+      ['small', 'large'].map(
+        (size) =>
           `  ${kind} step (handling + paint) at ${size === 'small' ? '500' : '50,000'} candles: ` +
-          `median ${against(median(values), 4, 'ms', 2)}, worst ${against(worst, 12, 'ms', 2)}`
-        );
-      }),
+          frameFigures(runs.map((r) => r[size][kind])),
+      ),
     ),
     `  long press: ${runs[0].large.longPressFullPaints} full paints, ` +
       `${runs[0].large.longPressOverlayPaints} overlay paints for 20 moves (the candles are not repainted)`,

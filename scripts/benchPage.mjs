@@ -73,3 +73,36 @@ export async function frameCostAtPace(page, cdp, selector, { step, frames = 100 
   );
   return (((await taskTime()) - before) * 1000) / stepped;
 }
+
+/**
+ * The floor a frame's own time is read against: one fixed piece of work (about what
+ * the chart's paint takes on this machine at 4x) done inside each of `frames` animation
+ * frames and timed as the app's frame callbacks are. It is compiled before it is timed
+ * and never changes, so its spread is the machine's alone: how far the host and the
+ * throttling stretch a frame that does exactly the same every time.
+ */
+export const FIXED_WORK_FRAMES = async (frames) => {
+  const data = new Float64Array(4096);
+  const work = () => {
+    let sum = 0;
+    for (let k = 0; k < 58; k++)
+      for (let i = 0; i < data.length; i++) {
+        data[i] = Math.sqrt(data[i] + i + k);
+        sum += data[i];
+      }
+    return sum;
+  };
+  for (let i = 0; i < 5; i++) work();
+  const times = [];
+  for (let f = 0; f < frames; f++)
+    times.push(
+      await new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const started = performance.now();
+          work();
+          resolve(performance.now() - started);
+        }),
+      ),
+    );
+  return times;
+};
