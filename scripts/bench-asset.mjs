@@ -255,7 +255,7 @@ export async function assetLines({ chromiumPath, ports, count = 3 }) {
       `${pick((r) => r.calibrationMs).toFixed(0)} ms here`,
     `  floor: one fixed piece of work timed in each of ${FLOOR_FRAMES} frames of the screen at rest after ` +
       `the stream, ${runs.length} runs: median ${floorMedian.toFixed(2)} ms, worst ${floorWorst.toFixed(2)} ms ` +
-      `(worst ÷ median ${(floorWorst / floorMedian).toFixed(1)}: what the machine alone does to a frame)`,
+      `(worst ÷ median ${(floorWorst / floorMedian).toFixed(1)}: the spread the browser and machine give a frame that never changes)`,
     `  chart work per streamed candle (merge, indicator update, its share of the paint): ` +
       `median ${against(
         pick((r) => median(r.perCandle)),

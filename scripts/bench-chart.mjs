@@ -125,7 +125,7 @@ export async function paintBenchLines({ chromiumPath }) {
       calibrationText(runs),
     `  floor: one fixed piece of work timed in each of ${FLOOR_FRAMES} frames of the same page after the ` +
       `chart's, ${runs.length} runs: median ${floorMedian.toFixed(2)} ms, worst ${floorWorst.toFixed(2)} ms ` +
-      `(worst ÷ median ${(floorWorst / floorMedian).toFixed(1)}: what the machine alone does to a frame)`,
+      `(worst ÷ median ${(floorWorst / floorMedian).toFixed(1)}: the spread the browser and machine give a frame that never changes)`,
     `  full paint of 500 candles in the chart's frame: ${frameFigures(runs.map((r) => r.paints))}`,
     `  50,000 candles loaded and drawn: median ${against(median(runs.map((r) => r.load)), 650, 'ms', 0)}`,
     ...['pan', 'pinch'].flatMap((kind) =>

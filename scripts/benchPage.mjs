@@ -77,32 +77,35 @@ export async function frameCostAtPace(page, cdp, selector, { step, frames = 100 
 /**
  * The floor a frame's own time is read against: one fixed piece of work (about what
  * the chart's paint takes on this machine at 4x) done inside each of `frames` animation
- * frames and timed as the app's frame callbacks are. It is compiled before it is timed
- * and never changes, so its spread is the machine's alone: how far the host and the
- * throttling stretch a frame that does exactly the same every time.
+ * frames and timed as the app's frame callbacks are. It never changes and is fully
+ * compiled before it is timed (called a few hundred times first: a function only warmed
+ * by a few long calls is compiled again at about its hundredth call, and two frames then
+ * take 20-30 ms), so its spread is what the browser and the machine do to a frame that
+ * does exactly the same every time.
  */
 export const FIXED_WORK_FRAMES = async (frames) => {
   const data = new Float64Array(4096);
-  const work = () => {
+  const work = (units) => {
     let sum = 0;
-    for (let k = 0; k < 58; k++)
+    for (let k = 0; k < units; k++)
       for (let i = 0; i < data.length; i++) {
         data[i] = Math.sqrt(data[i] + i + k);
         sum += data[i];
       }
     return sum;
   };
-  for (let i = 0; i < 5; i++) work();
+  for (let i = 0; i < 400; i++) work(1);
+  const frame = (callback) => new Promise((resolve) => requestAnimationFrame(() => resolve(callback())));
+  // The throttled thread pays for the burst above in the next frames.
+  for (let i = 0; i < 10; i++) await frame(() => 0);
   const times = [];
   for (let f = 0; f < frames; f++)
     times.push(
-      await new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const started = performance.now();
-          work();
-          resolve(performance.now() - started);
-        }),
-      ),
+      await frame(() => {
+        const started = performance.now();
+        work(58);
+        return performance.now() - started;
+      }),
     );
   return times;
 };
