@@ -2,7 +2,7 @@ import { ChartGestures } from './ChartGestures';
 import type { InfoWindowEntity } from './entity/InfoWindowEntity';
 import type { KLineEntity } from './entity/KLineEntity';
 import type { ChartContext } from './extension/ChartPath';
-import { ChartCanvas, type TextBitmaps } from './extension/ChartCanvas';
+import { ChartCanvas } from './extension/ChartCanvas';
 import type { MainIndicator } from './indicator/MainIndicator';
 import type { SecondaryIndicator } from './indicator/SecondaryIndicator';
 import { BaseDimension } from './renderer/BaseDimension';
@@ -68,9 +68,7 @@ export class KChartView {
   private lastPainter: ChartPainter | undefined;
   private painter: ChartPainter | undefined;
   private painterInputs: { -readonly [K in keyof PainterInputs]: PainterInputs[K] } | undefined;
-  private readonly bitmaps: TextBitmaps | undefined;
   private contextsReady = false;
-  private background: { key: readonly unknown[]; image: ImageBitmap } | undefined;
   private readonly fonts: FontFaceSet | undefined;
   private overlayKey: readonly unknown[] = [];
   private readonly tasks = new Set<FrameTask>();
@@ -98,10 +96,10 @@ export class KChartView {
     const baseCtx = this.base.getContext('2d', { alpha: false, desynchronized: true }) as ChartContext | null;
     const overlayCtx = this.overlay.getContext('2d') as ChartContext | null;
     // Labels are drawn once onto scratch surfaces and copied; without them, directly.
-    const bitmaps = (this.bitmaps =
+    const bitmaps =
       typeof OffscreenCanvas === 'function'
         ? { dpr: this.dpr, create: (width: number, height: number) => new OffscreenCanvas(width, height) }
-        : undefined);
+        : undefined;
     this.baseCanvas = baseCtx ? new ChartCanvas(baseCtx, bitmaps) : undefined;
     this.overlayCanvas = overlayCtx ? new ChartCanvas(overlayCtx, bitmaps) : undefined;
     this.width = options.width ?? (container.clientWidth || 0);
@@ -128,8 +126,6 @@ export class KChartView {
     this.baseCanvas?.forgetText();
     this.overlayCanvas?.forgetText();
     this.contextsReady = false;
-    this.background?.image.close();
-    this.background = undefined;
     this.overlayKey = [];
     this.invalidate();
   };
@@ -234,8 +230,6 @@ export class KChartView {
     this.infoListeners.clear();
     this.resize?.disconnect();
     this.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
-    this.background?.image.close();
-    this.background = undefined;
     this.element.remove();
   }
 
@@ -326,30 +320,6 @@ export class KChartView {
     this.contextsReady = true;
   }
 
-  /**
-   * The backgrounds and watermark as one image, made again only when the size,
-   * the panes or the colours change: copying it costs a fraction of drawing them.
-   */
-  private backgroundImage(painter: ChartPainter): ImageBitmap | undefined {
-    if (typeof OffscreenCanvas !== 'function' || !this.inputs) return undefined;
-    const key = [this.width, this.chartHeight, this.dpr, this.dimension, this.inputs.chartColors.background];
-    if (this.background && key.every((part, i) => part === this.background?.key[i])) {
-      return this.background.image;
-    }
-    const surface = new OffscreenCanvas(
-      Math.round(this.width * this.dpr),
-      Math.round(this.chartHeight * this.dpr),
-    );
-    const ctx = surface.getContext('2d') as ChartContext | null;
-    if (!ctx || !this.bitmaps) return undefined;
-    ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
-    ctx.textBaseline = 'top';
-    painter.paintBackground(new ChartCanvas(ctx, this.bitmaps), this.width, this.chartHeight);
-    this.background?.image.close();
-    this.background = { key, image: surface.transferToImageBitmap() };
-    return this.background.image;
-  }
-
   private paint(): void {
     const full = this.dirtyBase;
     this.dirtyBase = false;
@@ -377,7 +347,6 @@ export class KChartView {
       painter.paint(this.baseCanvas, this.width, this.chartHeight, {
         overlay: this.overlayCanvas,
         overlayKept,
-        background: this.backgroundImage(painter),
       });
       this.stats.paints += 1;
       this.stats.lastPaintMs = this.frames.now() - started;

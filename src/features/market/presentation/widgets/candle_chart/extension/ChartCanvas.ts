@@ -89,6 +89,9 @@ export class ChartCanvas {
   private active = 0;
   private readonly fonts = new Map<number, string>();
   private readonly widths = new Map<number, CharWidths>();
+  private readonly imageWidths = new Map<number, CharWidths>();
+  /** Where text drawn from kept images is measured; null where no context could be had. */
+  private imageMeasuring: OffscreenCanvasRenderingContext2D | null | undefined;
   // The text state last given to the context (and the saved ones), so an unchanged
   // font is not parsed again for every label.
   private font_ = '';
@@ -171,6 +174,8 @@ export class ChartCanvas {
    */
   forgetText(): void {
     this.widths.clear();
+    this.imageWidths.clear();
+    this.imageMeasuring = undefined;
     for (const kept of this.textCache.values()) kept.image.close();
     this.textCache.clear();
     this.scratches.clear();
@@ -282,16 +287,35 @@ export class ChartCanvas {
   }
 
   /**
-   * Width of the text in the style, from remembered widths of its characters (the
-   * chart's labels are digits and a few signs): after the first frames, measuring a
-   * changed label asks the context nothing.
+   * Width of the text in the style as this canvas draws it, from remembered widths
+   * of its characters (the chart's labels are digits and a few signs): after the
+   * first frames, measuring a changed label asks the context nothing.
    */
   measureText(text: string, style: FontStyle): number {
+    return this.sumWidths(text, style, this.widths, false);
+  }
+
+  /**
+   * Width of the text as `drawText` draws it. A kept image is drawn on a surface
+   * outside the page, and is measured on one: measuring another font on the page's
+   * canvas moved the glyphs of the labels it drew after.
+   */
+  measureImageText(text: string, style: FontStyle): number {
+    if (!this.bitmaps || this.scaled) return this.measureText(text, style);
+    return this.sumWidths(text, style, this.imageWidths, true);
+  }
+
+  private sumWidths(
+    text: string,
+    style: FontStyle,
+    table: Map<number, CharWidths>,
+    onImage: boolean,
+  ): number {
     const key = fontKey(style);
-    let chars = this.widths.get(key);
+    let chars = table.get(key);
     if (!chars) {
       chars = { ascii: new Float64Array(128).fill(Number.NaN), other: new Map() };
-      this.widths.set(key, chars);
+      table.set(key, chars);
     }
     const ascii = chars.ascii;
     let width = 0;
@@ -301,12 +325,12 @@ export class ChartCanvas {
       let w: number;
       if (code < 128) {
         w = ascii[code] as number;
-        if (Number.isNaN(w)) w = ascii[code] = this.measureChar(text.charAt(i), style);
+        if (Number.isNaN(w)) w = ascii[code] = this.measureChar(text.charAt(i), style, onImage);
       } else {
         const point = text.codePointAt(i) as number;
         const ch = String.fromCodePoint(point);
         if (point > 0xffff) i += 1;
-        w = chars.other.get(ch) ?? this.measureChar(ch, style);
+        w = chars.other.get(ch) ?? this.measureChar(ch, style, onImage);
         chars.other.set(ch, w);
       }
       width += w;
@@ -315,9 +339,21 @@ export class ChartCanvas {
     return width + (style.letterSpacing ?? 0) * count;
   }
 
-  private measureChar(ch: string, style: FontStyle): number {
+  private measureChar(ch: string, style: FontStyle, onImage: boolean): number {
+    const surface = onImage ? this.imageMeasure() : undefined;
+    if (surface) {
+      const font = this.font(style);
+      if (surface.font !== font) surface.font = font;
+      return surface.measureText(ch).width;
+    }
     this.applyText({ size: style.size, weight: style.weight });
     return this.ctx.measureText(ch).width;
+  }
+
+  private imageMeasure(): OffscreenCanvasRenderingContext2D | undefined {
+    if (this.imageMeasuring === undefined)
+      this.imageMeasuring = this.bitmaps?.create(1, 1).getContext('2d') ?? null;
+    return this.imageMeasuring ?? undefined;
   }
 
   /** Draws the text with its top-left corner at (x, y), from its kept image where it has one. */
@@ -372,7 +408,7 @@ export class ChartCanvas {
     }
     const dpr = bitmaps.dpr;
     const width =
-      Math.ceil(this.measureText(text, style) * dpr) + TEXT_PAD * 2 + Math.ceil(style.size * dpr * 0.2);
+      Math.ceil(this.measureImageText(text, style) * dpr) + TEXT_PAD * 2 + Math.ceil(style.size * dpr * 0.2);
     const height = Math.ceil(style.size * 1.2 * dpr) + TEXT_PAD * 2;
     const scratch = this.scratchFor(style, width, height, bitmaps);
     if (!scratch) return undefined;
@@ -412,12 +448,6 @@ export class ChartCanvas {
       this.scratches.set(key, scratch);
     }
     return scratch;
-  }
-
-  /** Copies an image of the canvas's size (`width` by `height` in its units) to its top-left corner. */
-  drawImage(image: CanvasImageSource, width: number, height: number): void {
-    this.flush();
-    this.ctx.drawImage(image, 0, 0, width, height);
   }
 
   linearGradient(x0: number, y0: number, x1: number, y1: number, from: number, to: number): CanvasGradient {

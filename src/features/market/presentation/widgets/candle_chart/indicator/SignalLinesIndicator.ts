@@ -190,7 +190,7 @@ export class SignalLinesIndicator extends MAIndicator {
     canvas.drawLine(x, tpY, x, slY, this.markerPaint);
     const text = `🔒 ${type} HIT (${hhmm(t)})`;
     const style = { color: 0xffffffff, size: 9, weight: 700 };
-    const width = canvas.measureText(text, style) + 10;
+    const width = canvas.measureImageText(text, style) + 10;
     const centreY = (type === 'TP' ? tpY : slY) - 12;
     const left = x - width / 2;
     const top = centreY - 8;

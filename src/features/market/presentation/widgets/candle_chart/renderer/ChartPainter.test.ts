@@ -1,7 +1,5 @@
 import { fixtureCandles } from '#/test/chartFixtures';
 import { paintChart } from '#/test/paintChart';
-import { RecordingContext } from '#/test/RecordingContext';
-import { ChartCanvas } from '../extension/ChartCanvas';
 import { cssColor, withOpacity } from '../extension/argb';
 import { KLineEntity } from '../entity/KLineEntity';
 import { MACDIndicator } from '../indicator/MACDIndicator';
@@ -132,24 +130,5 @@ describe('date labels', () => {
       .map((t): [number, number] => [t.x, t.x + t.text.length * 6]);
     expect(dates.length).toBeGreaterThanOrEqual(3);
     for (let i = 1; i < dates.length; i++) expect(dates[i]![0]).toBeGreaterThanOrEqual(dates[i - 1]![1]);
-  });
-});
-
-describe('ChartPainter.paint with a kept background', () => {
-  it('copies the background in place of the backgrounds and watermark, which it paints apart', () => {
-    const candles = fixtureCandles(30);
-    const { painter } = paintChart({ candles, secondary: [new MACDIndicator()], width: 400 });
-    const kept = new RecordingContext();
-    const height = painter.mDisplayHeight + painter.mTopPadding + 16;
-    painter.paintBackground(new ChartCanvas(kept), 400, height);
-    expect(kept.texts().map((t) => t.text)).toEqual(['Nautrix', 'PRO TRADING ENGINE']);
-    expect(kept.boxes()).toHaveLength(4);
-
-    const ctx = new RecordingContext();
-    painter.paint(new ChartCanvas(ctx), 400, height, { background: {} as ImageBitmap });
-    expect(ctx.ops[0]).toMatchObject({ kind: 'image', x: 0, y: 0, w: 400, h: height });
-    expect(ctx.texts().some((t) => t.text === 'Nautrix')).toBe(false);
-    const background = kept.boxes()[0]?.style;
-    expect(ctx.boxes().filter((b) => b.style === background && b.right - b.left === 400)).toEqual([]);
   });
 });

@@ -26,7 +26,6 @@ export const LABEL_FONT = { size: LABEL_SIZE } as const;
 export interface PaintOptions {
   readonly overlay?: ChartCanvas;
   readonly overlayKept?: boolean;
-  readonly background?: CanvasImageSource;
 }
 
 export interface PainterInputs extends BasePainterInputs {
@@ -182,17 +181,16 @@ export class ChartPainter extends BaseChartPainter {
    * Paints the whole chart. With an `overlay`, what follows the finger (captions,
    * the cross line and its boxes) goes there instead, so a long press can move it
    * without the candles being drawn again; `overlayKept` leaves an overlay that
-   * would come out the same as it is. A `background` made by `paintBackground` for
-   * this size and these colours is copied in place of drawing the backgrounds and
-   * watermark. The canvas is the chart's size, so nothing needs clipping; what
-   * the paint sets on the context ends with it.
+   * would come out the same as it is. The canvas is the chart's size, so nothing
+   * needs clipping; what the paint sets on the context ends with it.
    */
   paint(canvas: ChartCanvas, width: number, height: number, options: PaintOptions = {}): void {
-    const { overlay, overlayKept = false, background } = options;
+    const { overlay, overlayKept = false } = options;
     this.prepare(width, height);
     canvas.save();
-    if (background) canvas.drawImage(background, width, height);
-    else this.drawBg(canvas);
+    // Drawn each paint: a kept image of them cost a full-size surface to make (about
+    // 75 ms of a first paint at CPU 4x) and copying it cost no less than these fills.
+    this.drawBg(canvas);
     if (this.mItemCount > 0) {
       this.drawChart(canvas, !overlay);
       this.drawVerticalText(canvas);
@@ -204,16 +202,6 @@ export class ChartPainter extends BaseChartPainter {
     }
     canvas.restore();
     if (overlay && !overlayKept) this.paintOverlay(overlay);
-  }
-
-  /**
-   * The backgrounds and the watermark alone, which depend on the chart's size,
-   * panes and colours but not on the candles or the view.
-   */
-  paintBackground(canvas: ChartCanvas, width: number, height: number): void {
-    this.prepare(width, height);
-    this.drawBg(canvas);
-    canvas.flush();
   }
 
   /** Captions and, during a long press, the cross line and its boxes; `prepare` has run. */
@@ -261,9 +249,9 @@ export class ChartPainter extends BaseChartPainter {
     const titleText = 'Nautrix';
     const subtitleText = 'PRO TRADING ENGINE';
     const titleTop = main.top + (main.height - textHeight(title.size)) / 2 - 8;
-    const tw = canvas.measureText(titleText, title);
+    const tw = canvas.measureImageText(titleText, title);
     canvas.drawText(titleText, main.left + (main.width - tw) / 2, titleTop, title);
-    const sw = canvas.measureText(subtitleText, subtitle);
+    const sw = canvas.measureImageText(subtitleText, subtitle);
     const subtitleTop = titleTop + textHeight(title.size) + 4;
     canvas.drawText(subtitleText, main.left + (main.width - sw) / 2, subtitleTop, subtitle);
   }
