@@ -104,3 +104,18 @@ describe('ChartCanvas.measureText', () => {
     expect(asked).toEqual([...'🔒 TP1.5', ...'🔒 TP1.5']);
   });
 });
+
+describe('ChartCanvas.measureImageText', () => {
+  it("measures text kept as an image on a scratch surface, leaving the chart context's font alone", () => {
+    const { bitmaps } = fakeBitmaps();
+    const ctx = new RecordingContext();
+    const canvas = new ChartCanvas(ctx, bitmaps);
+    const title: TextStyle = { color: 0x14ffffff, size: 26, weight: 900, letterSpacing: 3 };
+    expect(canvas.measureImageText('Nautrix', title)).toBeCloseTo(7 * (26 * 0.6 + 3), 9);
+    expect(ctx.font).toBe('10px sans-serif');
+    // Inside a scale the text is drawn on the chart context, and measured there.
+    canvas.scale(2, 1);
+    canvas.measureImageText('Nautrix', title);
+    expect(ctx.font).toContain('26px');
+  });
+});
