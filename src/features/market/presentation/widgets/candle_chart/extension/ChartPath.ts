@@ -46,6 +46,28 @@ export class ChartPath {
     this.endY = y;
   }
 
+  /**
+   * A line from (x1, y1) to (x2, y2): `moveTo` then `lineTo` in one call, the move
+   * left out where it would continue the last line. Chart lines add one per candle.
+   */
+  segment(x1: number, y1: number, x2: number, y2: number): void {
+    const joins = x1 === this.endX && y1 === this.endY && this.joinsLines;
+    const b = this.room(6);
+    let at = this.size;
+    if (!joins) {
+      b[at] = PathOp.Move;
+      b[at + 1] = x1;
+      b[at + 2] = y1;
+      at += 3;
+    }
+    b[at] = PathOp.Line;
+    b[at + 1] = x2;
+    b[at + 2] = y2;
+    this.size = at + 3;
+    this.endX = x2;
+    this.endY = y2;
+  }
+
   cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): void {
     const b = this.room(7);
     const at = this.size;

@@ -1,6 +1,7 @@
 import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { type Caption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
+import type { ChartPath } from '../extension/ChartPath';
 import { Paint } from '../extension/Paint';
 import { MACDStyle } from '../styles/IndicatorStyle';
 import type { KChartColors } from '../styles/KChartColors';
@@ -53,6 +54,8 @@ export class MACDIndicator extends SecondaryIndicator {
     const half = style.barWidth / 2;
     const zero = getY(0);
     const paint = this.rectPaint;
+    // One path per colour and fill mode, taken when its first bar comes.
+    const bars: (ChartPath | undefined)[] = [undefined, undefined, undefined, undefined];
     // Values are read as plain numbers, NaN while absent.
     let previous = (candles[from > 0 ? from - 1 : 0] as KLineEntity).valueAt(CandleSlot.macd);
     for (let i = from; i <= to; i++) {
@@ -62,11 +65,19 @@ export class MACDIndicator extends SecondaryIndicator {
       if (Number.isNaN(bar)) continue;
       const x = x0 + i * step;
       const y = getY(bar);
-      paint.color = bar > 0 ? style.rise : style.fall;
+      const rise = bar > 0;
       // A shrinking bar is filled, a growing (or first) one outlined; an absent
       // previous value compares false.
-      paint.style = bar < before ? 'fill' : 'stroke';
-      canvas.drawRect(x - half, Math.min(zero, y), x + half, Math.max(zero, y), paint);
+      const filled = bar < before;
+      const kind = (rise ? 2 : 0) + (filled ? 1 : 0);
+      let path = bars[kind];
+      if (!path) {
+        paint.color = rise ? style.rise : style.fall;
+        paint.style = filled ? 'fill' : 'stroke';
+        path = bars[kind] = canvas.pathFor(paint);
+      }
+      const top = Math.min(zero, y);
+      path.rect(x - half, top, x + half - (x - half), Math.max(zero, y) - top);
     }
     const line = this.linePaint;
     line.color = style.dif;

@@ -44,24 +44,29 @@ export class MAIndicator extends MainIndicator {
     getY: ValueToY,
     canvas: ChartCanvas,
   ): void {
-    // One pass per line, so each line's segments go into one path.
+    // One pass per line, so each line's segments go into one path. Values are read
+    // by index as plain numbers, a candle's count telling whether it holds them.
     const paint = this.linePaint;
     for (let j = 0; j < this.params.length; j++) {
       paint.color = this.indicatorStyle.colorAt(j);
       const path = canvas.pathFor(paint);
       let p = from > 0 ? from - 1 : 0;
-      let a = (candles[p] as KLineEntity).maValues;
-      let ya = a && j < a.length ? getY(a[j] as number) : 0;
+      const first = candles[p] as KLineEntity;
+      let countA = first.maCount;
+      let va = first.maAt(j);
+      let ya = j < countA ? getY(va) : 0;
       for (let i = from; i <= to; i++) {
-        const b = (candles[i] as KLineEntity).maValues;
-        const yb = b && j < b.length ? getY(b[j] as number) : 0;
+        const b = candles[i] as KLineEntity;
+        const countB = b.maCount;
+        const vb = b.maAt(j);
+        const yb = j < countB ? getY(vb) : 0;
         // A window not yet full reads 0: its line starts one candle after it fills.
-        if (a && b && a.length === b.length && j < b.length && a[j] !== 0) {
-          path.moveTo(x0 + p * step, ya);
-          path.lineTo(x0 + i * step, yb);
+        if (countA > 0 && countA === countB && j < countB && va !== 0) {
+          path.segment(x0 + p * step, ya, x0 + i * step, yb);
         }
         p = i;
-        a = b;
+        countA = countB;
+        va = vb;
         ya = yb;
       }
     }

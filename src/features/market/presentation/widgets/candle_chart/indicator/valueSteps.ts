@@ -27,8 +27,7 @@ export function valueSteps(
     const b = (candles[i] as KLineEntity).valueAt(slot);
     const yb = Number.isNaN(b) ? 0 : getY(b);
     if (!Number.isNaN(a) && !Number.isNaN(b) && !(zeroStartsNothing && a === 0)) {
-      path.moveTo(x0 + p * step, ya);
-      path.lineTo(x0 + i * step, yb);
+      path.segment(x0 + p * step, ya, x0 + i * step, yb);
     }
     p = i;
     a = b;

@@ -1,6 +1,7 @@
 import type { KLineEntity } from '../entity/KLineEntity';
 import { drawCaption, layoutCaption } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
+import type { ChartPath } from '../extension/ChartPath';
 import { withOpacity } from '../extension/argb';
 import { Paint } from '../extension/Paint';
 import type { MainIndicator } from '../indicator/MainIndicator';
@@ -62,35 +63,65 @@ export class MainRenderer extends BaseChartRenderer {
       return;
     }
     // Every candle first, then each indicator's lines over them.
-    for (let i = from; i <= to; i++) this.drawCandle(candles[i] as KLineEntity, canvas, x0 + i * step);
+    this.drawCandles(candles, from, to, x0, step, canvas);
     for (const indicator of this.mainIndicators)
       indicator.drawSteps(candles, from, to, x0, step, this.getY, canvas);
   }
 
-  drawCandle(candle: KLineEntity, canvas: ChartCanvas, x: number): void {
-    const high = this.getY(candle.high);
-    const low = this.getY(candle.low);
-    const open = this.getY(candle.open);
-    const close = this.getY(candle.close);
+  /**
+   * Bodies and wicks, rising ones into one path and falling ones into another, each
+   * taken when its first candle comes; values map to y as `getY` maps them.
+   */
+  private drawCandles(
+    candles: readonly KLineEntity[],
+    from: number,
+    to: number,
+    x0: number,
+    step: number,
+    canvas: ChartCanvas,
+  ): void {
+    const max = this.maxValue;
+    const scale = this.scaleY;
+    const valueTop = this.valueTop;
     const half = this.mCandleWidth / 2;
     const wick = this.mCandleLineWidth / 2;
     const paint = this.chartPaint;
     paint.style = 'fill';
-    let top: number;
-    let bottom: number;
-    if (open >= close) {
-      paint.color = this.chartColors.up;
-      top = close;
-      bottom = open - close < 1 ? close + 1 : open;
-    } else if (open < close) {
-      paint.color = this.chartColors.down;
-      top = close - open < 1 ? close - 1 : open;
-      bottom = close;
-    } else {
-      return;
+    let rising: ChartPath | undefined;
+    let falling: ChartPath | undefined;
+    for (let i = from; i <= to; i++) {
+      const candle = candles[i] as KLineEntity;
+      const x = x0 + i * step;
+      const high = (max - candle.high) * scale + valueTop;
+      const low = (max - candle.low) * scale + valueTop;
+      const open = (max - candle.open) * scale + valueTop;
+      const close = (max - candle.close) * scale + valueTop;
+      let path: ChartPath;
+      let top: number;
+      let bottom: number;
+      if (open >= close) {
+        if (!rising) {
+          paint.color = this.chartColors.up;
+          rising = canvas.pathFor(paint);
+        }
+        path = rising;
+        top = close;
+        bottom = open - close < 1 ? close + 1 : open;
+      } else if (open < close) {
+        if (!falling) {
+          paint.color = this.chartColors.down;
+          falling = canvas.pathFor(paint);
+        }
+        path = falling;
+        top = close - open < 1 ? close - 1 : open;
+        bottom = close;
+      } else {
+        continue;
+      }
+      // As `drawRect` has it: a width of right − left, not the half-widths added.
+      path.rect(x - half, top, x + half - (x - half), bottom - top);
+      path.rect(x - wick, high, x + wick - (x - wick), low - high);
     }
-    canvas.drawRect(x - half, top, x + half, bottom, paint);
-    canvas.drawRect(x - wick, high, x + wick, low, paint);
   }
 
   private drawPolyline(

@@ -1,6 +1,7 @@
 import { CandleSlot, type KLineEntity } from '../entity/KLineEntity';
 import { drawCaption, layoutCaption, run } from '../extension/caption';
 import type { ChartCanvas } from '../extension/ChartCanvas';
+import type { ChartPath } from '../extension/ChartPath';
 import type { KChartColors } from '../styles/KChartColors';
 import type { KChartStyle } from '../styles/KChartStyle';
 import type { TextStyle } from '../styles/TextStyle';
@@ -44,13 +45,31 @@ export class VolRenderer extends BaseChartRenderer {
     paint.style = 'fill';
     const half = this.mVolWidth / 2;
     const bottom = this.chartRect.bottom;
+    // Rising and falling bars each go into one path, taken when its first bar comes.
+    let rising: ChartPath | undefined;
+    let falling: ChartPath | undefined;
     for (let i = from; i <= to; i++) {
       const current = candles[i] as KLineEntity;
-      if (current.vol === 0) continue;
+      const vol = current.vol;
+      if (vol === 0) continue;
+      let path: ChartPath;
       // Only a close above the open counts as a rise here.
-      paint.color = current.close > current.open ? this.chartColors.up : this.chartColors.down;
+      if (current.close > current.open) {
+        if (!rising) {
+          paint.color = this.chartColors.up;
+          rising = canvas.pathFor(paint);
+        }
+        path = rising;
+      } else {
+        if (!falling) {
+          paint.color = this.chartColors.down;
+          falling = canvas.pathFor(paint);
+        }
+        path = falling;
+      }
       const x = x0 + i * step;
-      canvas.drawRect(x - half, this.getVolY(current.vol), x + half, bottom, paint);
+      const y = this.getVolY(vol);
+      path.rect(x - half, y, x + half - (x - half), bottom - y);
     }
     paint.style = 'stroke';
     paint.color = VOL_MA5;
