@@ -27,6 +27,12 @@ interface CharWidths {
 /** One number per size and weight, so looking a font up builds no string. */
 const fontKey = (style: FontStyle): number => style.size * 10_000 + (style.weight ?? 400);
 
+/**
+ * The first part of a kept image's key, per style object: a style kept by its
+ * painter (the watermark's) is written out once instead of at every paint.
+ */
+const styleKeys = new WeakMap<TextStyle, string>();
+
 const TEXT_PAD = 2;
 const TEXT_CACHE_SIZE = 240;
 /** Scratch widths are rounded up to this, so a few surfaces serve labels of every length. */
@@ -88,6 +94,8 @@ export class ChartCanvas {
   private readonly pool: Batch[] = [];
   private active = 0;
   private readonly fonts = new Map<number, string>();
+  /** Counts the times the canvas forgot its text widths, so kept placements can tell. */
+  textGeneration = 0;
   private readonly widths = new Map<number, CharWidths>();
   private readonly imageWidths = new Map<number, CharWidths>();
   /** Where text drawn from kept images is measured; null where no context could be had. */
@@ -173,6 +181,7 @@ export class ChartCanvas {
    * were: once a font has loaded, text in it measures and looks different.
    */
   forgetText(): void {
+    this.textGeneration += 1;
     this.widths.clear();
     this.imageWidths.clear();
     this.imageMeasuring = undefined;
@@ -222,8 +231,7 @@ export class ChartCanvas {
 
   drawLine(x1: number, y1: number, x2: number, y2: number, paint: Paint): void {
     const path = this.pathFor(paint);
-    path.moveTo(x1, y1);
-    path.lineTo(x2, y2);
+    path.segment(x1, y1, x2, y2);
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: Paint): void {
@@ -398,7 +406,12 @@ export class ChartCanvas {
   }
 
   private textBitmap(text: string, style: TextStyle, bitmaps: TextBitmaps): TextImage | undefined {
-    const key = `${style.weight ?? 400}|${style.size}|${style.letterSpacing ?? 0}|${style.color}|${text}`;
+    let prefix = styleKeys.get(style);
+    if (prefix === undefined) {
+      prefix = `${style.weight ?? 400}|${style.size}|${style.letterSpacing ?? 0}|${style.color}|`;
+      styleKeys.set(style, prefix);
+    }
+    const key = prefix + text;
     const cached = this.textCache.get(key);
     if (cached) {
       // Most recently used last, so the oldest goes first when the cache is full.

@@ -20,8 +20,27 @@ const FALL = 0xffd5405d;
 const LABEL_SIZE = 10;
 /** How many dates and prices a chart keeps written before starting afresh. */
 const TEXT_MEMO_SIZE = 512;
+const WATERMARK_TITLE = 'Nautrix';
+const WATERMARK_SUBTITLE = 'PRO TRADING ENGINE';
 /** The font of the chart's labels (scales, dates, prices and captions). */
 export const LABEL_FONT = { size: LABEL_SIZE } as const;
+
+/** Where the watermark goes for one canvas, main pane and background. */
+interface WatermarkPlace {
+  readonly canvas: ChartCanvas;
+  readonly textGeneration: number;
+  readonly background: number;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly title: TextStyle;
+  readonly titleX: number;
+  readonly titleTop: number;
+  readonly subtitle: TextStyle;
+  readonly subtitleX: number;
+  readonly subtitleTop: number;
+}
 
 export interface PaintOptions {
   readonly overlay?: ChartCanvas;
@@ -61,6 +80,7 @@ export class ChartPainter extends BaseChartPainter {
   private dateTextTokens: readonly string[] | undefined;
   private readonly priceTexts = new Map<number, string>();
   private priceTextPrecision = -1;
+  private watermark: WatermarkPlace | undefined;
 
   constructor(private readonly painterInputs: PainterInputs) {
     super(painterInputs);
@@ -242,18 +262,44 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   private drawWatermark(canvas: ChartCanvas): void {
-    const ink = luminance(this.chartColors.background) > 0.5 ? 0xff000000 : 0xffffffff;
     const main = this.mMainRect;
-    const title: TextStyle = { color: withOpacity(ink, 0.08), size: 26, weight: 900, letterSpacing: 3 };
-    const subtitle: TextStyle = { color: withOpacity(ink, 0.05), size: 9.5, weight: 700, letterSpacing: 4 };
-    const titleText = 'Nautrix';
-    const subtitleText = 'PRO TRADING ENGINE';
-    const titleTop = main.top + (main.height - textHeight(title.size)) / 2 - 8;
-    const tw = canvas.measureImageText(titleText, title);
-    canvas.drawText(titleText, main.left + (main.width - tw) / 2, titleTop, title);
-    const sw = canvas.measureImageText(subtitleText, subtitle);
-    const subtitleTop = titleTop + textHeight(title.size) + 4;
-    canvas.drawText(subtitleText, main.left + (main.width - sw) / 2, subtitleTop, subtitle);
+    const background = this.chartColors.background;
+    let w = this.watermark;
+    // Placed once per canvas, pane and background: it is the same at every paint.
+    if (
+      !w ||
+      w.canvas !== canvas ||
+      w.textGeneration !== canvas.textGeneration ||
+      w.background !== background ||
+      w.left !== main.left ||
+      w.top !== main.top ||
+      w.width !== main.width ||
+      w.height !== main.height
+    ) {
+      const ink = luminance(background) > 0.5 ? 0xff000000 : 0xffffffff;
+      const title: TextStyle = { color: withOpacity(ink, 0.08), size: 26, weight: 900, letterSpacing: 3 };
+      const subtitle: TextStyle = { color: withOpacity(ink, 0.05), size: 9.5, weight: 700, letterSpacing: 4 };
+      const titleTop = main.top + (main.height - textHeight(title.size)) / 2 - 8;
+      const tw = canvas.measureImageText(WATERMARK_TITLE, title);
+      const sw = canvas.measureImageText(WATERMARK_SUBTITLE, subtitle);
+      w = this.watermark = {
+        canvas,
+        textGeneration: canvas.textGeneration,
+        background,
+        left: main.left,
+        top: main.top,
+        width: main.width,
+        height: main.height,
+        title,
+        titleX: main.left + (main.width - tw) / 2,
+        titleTop,
+        subtitle,
+        subtitleX: main.left + (main.width - sw) / 2,
+        subtitleTop: titleTop + textHeight(title.size) + 4,
+      };
+    }
+    canvas.drawText(WATERMARK_TITLE, w.titleX, w.titleTop, w.title);
+    canvas.drawText(WATERMARK_SUBTITLE, w.subtitleX, w.subtitleTop, w.subtitle);
   }
 
   drawChart(canvas: ChartCanvas, withCrossLine: boolean): void {
