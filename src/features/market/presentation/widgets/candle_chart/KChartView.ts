@@ -7,7 +7,7 @@ import type { MainIndicator } from './indicator/MainIndicator';
 import type { SecondaryIndicator } from './indicator/SecondaryIndicator';
 import { BaseDimension } from './renderer/BaseDimension';
 import { POINT_WIDTH } from './renderer/BaseChartPainter';
-import { ChartPainter, LABEL_FONT, type PainterInputs } from './renderer/ChartPainter';
+import { ChartPainter, LABEL_FONT, type PainterInputs, type PaintOptions } from './renderer/ChartPainter';
 import type { KChartColors } from './styles/KChartColors';
 import type { KChartStyle } from './styles/KChartStyle';
 import { browserFrames, type FrameScheduler } from './utils/FrameScheduler';
@@ -70,7 +70,18 @@ export class KChartView {
   private painterInputs: { -readonly [K in keyof PainterInputs]: PainterInputs[K] } | undefined;
   private contextsReady = false;
   private readonly fonts: FontFaceSet | undefined;
-  private overlayKey: readonly unknown[] = [];
+  /** What the overlay was last drawn from; `inputs` undefined draws it anew. */
+  private readonly overlayKey: {
+    inputs: ChartViewInputs | undefined;
+    width: number;
+    height: number;
+    pressed: boolean;
+    selectX: number;
+    scrollX: number;
+    xScale: number;
+  } = { inputs: undefined, width: 0, height: 0, pressed: false, selectX: 0, scrollX: 0, xScale: 0 };
+  /** Given to each full paint, filled in afresh, so a frame makes no options object. */
+  private readonly paintOptions: { -readonly [K in keyof PaintOptions]: PaintOptions[K] } = {};
   private readonly tasks = new Set<FrameTask>();
   private readonly infoListeners = new Set<(info: InfoWindowEntity | undefined) => void>();
   private disposed = false;
@@ -126,7 +137,7 @@ export class KChartView {
     this.baseCanvas?.forgetText();
     this.overlayCanvas?.forgetText();
     this.contextsReady = false;
-    this.overlayKey = [];
+    this.overlayKey.inputs = undefined;
     this.invalidate();
   };
 
@@ -242,7 +253,8 @@ export class KChartView {
     // While the tasks run this frame counts as pending, so what they invalidate is
     // painted below rather than in a frame of its own.
     try {
-      for (const task of [...this.tasks]) if (!task(now)) this.tasks.delete(task);
+      // A copy, since a task may add or remove tasks; most frames have none.
+      if (this.tasks.size > 0) for (const task of [...this.tasks]) if (!task(now)) this.tasks.delete(task);
     } finally {
       this.frameId = undefined;
     }
@@ -320,6 +332,37 @@ export class KChartView {
     this.contextsReady = true;
   }
 
+  /**
+   * Whether the overlay would come out as it is, noting what it is drawn from when
+   * not. Its fields are compared one by one, as a pan step allocates nothing here.
+   */
+  private keepOverlay(): boolean {
+    const k = this.overlayKey;
+    const pressed = this.isLongPressing;
+    const selectX = pressed ? this.selectX : 0;
+    const scrollX = pressed ? this.scrollX : 0;
+    const xScale = pressed ? this.xScale : 0;
+    const height = this.chartHeight;
+    const kept =
+      k.inputs === this.inputs &&
+      k.width === this.width &&
+      k.height === height &&
+      k.pressed === pressed &&
+      k.selectX === selectX &&
+      k.scrollX === scrollX &&
+      k.xScale === xScale;
+    if (!kept) {
+      k.inputs = this.inputs;
+      k.width = this.width;
+      k.height = height;
+      k.pressed = pressed;
+      k.selectX = selectX;
+      k.scrollX = scrollX;
+      k.xScale = xScale;
+    }
+    return kept;
+  }
+
   private paint(): void {
     const full = this.dirtyBase;
     this.dirtyBase = false;
@@ -330,24 +373,14 @@ export class KChartView {
     const painter = this.makePainter();
     // Outside a long press the overlay holds the newest candle's captions, which do
     // not move with scroll or zoom: a pan repaints the chart alone.
-    const key = [
-      this.inputs,
-      this.width,
-      this.chartHeight,
-      this.isLongPressing,
-      this.isLongPressing ? this.selectX : 0,
-      this.isLongPressing ? this.scrollX : 0,
-      this.isLongPressing ? this.xScale : 0,
-    ];
-    const overlayKept = key.every((part, i) => part === this.overlayKey[i]);
-    this.overlayKey = key;
+    const overlayKept = this.keepOverlay();
     this.prepareContexts();
     if (!overlayKept) this.overlayCanvas.ctx.clearRect(0, 0, this.width, this.chartHeight);
     if (full) {
-      painter.paint(this.baseCanvas, this.width, this.chartHeight, {
-        overlay: this.overlayCanvas,
-        overlayKept,
-      });
+      const options = this.paintOptions;
+      options.overlay = this.overlayCanvas;
+      options.overlayKept = overlayKept;
+      painter.paint(this.baseCanvas, this.width, this.chartHeight, options);
       this.stats.paints += 1;
       this.stats.lastPaintMs = this.frames.now() - started;
     } else if (!overlayKept) {

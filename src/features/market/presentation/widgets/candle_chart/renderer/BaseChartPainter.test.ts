@@ -1,8 +1,9 @@
-import { FIXTURE_START, fixtureCandles, flatCandles } from '#/test/chartFixtures';
+import { FIXTURE_START, fixtureCandles, flatCandles, walkCandles } from '#/test/chartFixtures';
 import { paintChart } from '#/test/paintChart';
 import { KLineEntity } from '../entity/KLineEntity';
 import { MACDIndicator } from '../indicator/MACDIndicator';
 import { MAIndicator } from '../indicator/MAIndicator';
+import { BaseChartPainter } from './BaseChartPainter';
 
 const rect = (r: { top: number; bottom: number } | undefined) => (r ? [r.top, r.bottom] : undefined);
 
@@ -81,5 +82,48 @@ describe('value ranges', () => {
     const pane = painter.mSecondaryRenderers[0];
     expect(Number.isFinite(pane?.getY(0))).toBe(true);
     expect([pane?.minValue, pane?.maxValue]).toEqual([-1, 1]);
+  });
+});
+
+describe('one painter over many layouts', () => {
+  it('scans each pane afresh after a pan, and follows a new width, as a new painter would', () => {
+    const secondary = [new MACDIndicator()];
+    const candles = walkCandles(400);
+    const { dimension } = paintChart({ candles, secondary });
+    const inputs = {
+      candles,
+      isLine: false,
+      isLongPressing: false,
+      mainIndicators: [],
+      secondaryIndicators: secondary,
+      xScale: 1,
+      scrollX: 2000,
+      selectX: 0,
+      hideVolume: false,
+      dimension,
+    };
+    const kept = new BaseChartPainter(inputs);
+    const fresh = (width: number) => {
+      const painter = new BaseChartPainter({ ...inputs });
+      painter.layout(width, dimension.totalHeight);
+      return painter;
+    };
+    const seen = (p: BaseChartPainter) => ({
+      indexes: [p.mFirstIndex, p.mLastIndex],
+      main: [p.mMainMin, p.mMainMax],
+      vol: [p.mVolMin, p.mVolMax],
+      panes: p.mSecondaryRects.map((r) => [r.rect.top, r.rect.right, r.minValue, r.maxValue]),
+      date: [p.mDateRect.top, p.mDateRect.right],
+    });
+    kept.layout(400, dimension.totalHeight);
+    for (const [scrollX, width] of [
+      [0, 400],
+      [600, 400],
+      [600, 300],
+    ] as const) {
+      inputs.scrollX = scrollX;
+      kept.layout(width, dimension.totalHeight);
+      expect(seen(kept)).toEqual(seen(fresh(width)));
+    }
   });
 });

@@ -61,6 +61,8 @@ export class BaseChartPainter {
   /** The largest scroll offset of this chart, read by its drag and fling. */
   scrollLimitX = 0;
   private readonly scratch = new ValueRange();
+  /** The pane heights the rectangles were made for. */
+  private rectsDimension: BaseDimension | undefined;
 
   /**
    * `inputs` may change between paints (a chart keeps one painter and one inputs
@@ -113,14 +115,33 @@ export class BaseChartPainter {
     this.calculateValue();
   }
 
+  /**
+   * The pane rectangles, made again only when the size or the panes change: a pan
+   * or pinch keeps them, and each secondary pane's range starts afresh.
+   */
   initRect(): void {
     const d = this.inputs.dimension;
     const w = this.mWidth;
     const mainBottom = this.mTopPadding + this.mDisplayHeight - d.volumeHeight - d.totalSecondaryHeight;
+    const hideVolume = this.inputs.hideVolume;
+    const count = this.inputs.secondaryIndicators.length;
+    const main = this.mMainRect;
+    if (
+      main.right === w &&
+      main.top === this.mTopPadding &&
+      main.bottom === mainBottom &&
+      this.rectsDimension === d &&
+      (this.mVolRect === undefined) === hideVolume &&
+      this.mSecondaryRects.length === count
+    ) {
+      for (const pane of this.mSecondaryRects) pane.resetRange();
+      return;
+    }
+    this.rectsDimension = d;
     this.mMainRect = new Rect(0, this.mTopPadding, w, mainBottom);
     this.mDateRect = new Rect(0, mainBottom, w, mainBottom + DATE_HEIGHT);
     const dateBottom = this.mDateRect.bottom;
-    this.mVolRect = this.inputs.hideVolume
+    this.mVolRect = hideVolume
       ? undefined
       : new Rect(0, dateBottom + CHILD_PADDING, w, dateBottom + d.volumeHeight);
     this.mSecondaryRects = this.inputs.secondaryIndicators.map((_, i) => {

@@ -6,4 +6,10 @@ export class RenderRect {
   minValue = Number.MAX_VALUE;
 
   constructor(readonly rect: Rect) {}
+
+  /** Empties the range before the next scan. */
+  resetRange(): void {
+    this.maxValue = Number.MIN_VALUE;
+    this.minValue = Number.MAX_VALUE;
+  }
 }
