@@ -87,6 +87,22 @@ describe('pinching, pressing and tapping', () => {
     expect(gestures.scaleAtStart).toBe(zoom);
   });
 
+  it('asks for no frame while a pinch is held at the zoom limit or a long press lasts', () => {
+    const { frames, gestures } = chart(1000);
+    gestures.scaleStart();
+    gestures.scaleUpdate(25, 200);
+    expect(frames.pending).toBe(1);
+    frames.advance(16);
+    gestures.scaleUpdate(30, 180);
+    expect(frames.pending).toBe(0);
+    gestures.scaleEnd();
+    gestures.longPressStart(100);
+    frames.advance(16);
+    gestures.scaleStart();
+    gestures.scaleUpdate(0.5, 100);
+    expect(frames.pending).toBe(0);
+  });
+
   it('keeps the point under the focus in place while zooming', () => {
     const { view, gestures } = chart(1000);
     const painter = () => view.layout();

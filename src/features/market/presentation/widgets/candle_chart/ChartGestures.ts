@@ -133,19 +133,21 @@ export class ChartGestures {
     this.isScaling = true;
   }
 
-  /** `scale` relative to the pinch's start; `focalX` in the chart's own pixels. */
+  /**
+   * `scale` relative to the pinch's start; `focalX` in the chart's own pixels. A
+   * step that leaves the zoom as it is (held at a limit, or during a drag or a long
+   * press) asks for no paint.
+   */
   scaleUpdate(scale: number, focalX: number): void {
     const view = this.view;
-    if (!this.isDragging && !view.isLongPressing) {
-      const next = Math.min(Math.max(this.scaleAtStart * scale, 0.1), 20);
-      if (next !== view.xScale) {
-        // The scroll offset counts from the right edge, so the focus is measured from
-        // there too; that keeps the candle under the fingers where it is.
-        const f = view.chartWidth - focalX;
-        view.scrollX = f / view.xScale + view.scrollX - f / next;
-        view.xScale = next;
-      }
-    }
+    if (this.isDragging || view.isLongPressing) return;
+    const next = Math.min(Math.max(this.scaleAtStart * scale, 0.1), 20);
+    if (next === view.xScale) return;
+    // The scroll offset counts from the right edge, so the focus is measured from
+    // there too; that keeps the candle under the fingers where it is.
+    const f = view.chartWidth - focalX;
+    view.scrollX = f / view.xScale + view.scrollX - f / next;
+    view.xScale = next;
     view.invalidate();
   }
 
