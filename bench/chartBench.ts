@@ -53,22 +53,25 @@ async function gestureSteps(size: number, frames = 40) {
   const view = viewOf(chart);
   if (!view) throw new Error('no chart view');
   const gestures = view.gestures;
-  const step = async (work: () => void) => {
+  // A step that changes nothing (the pinch's first, at its starting scale) asks
+  // for no frame, so there is no paint to wait for and nothing is recorded.
+  const step = async (times: number[], work: () => void) => {
     const before = view.stats.paints;
     const started = performance.now();
     work();
     const handled = performance.now() - started;
+    if (!view.pendingFrame) return;
     await untilPainted(chart, before);
-    return handled + view.stats.lastPaintMs;
+    times.push(handled + view.stats.lastPaintMs);
   };
   const pan: number[] = [];
   gestures.dragDown();
-  for (let i = 0; i < frames; i++) pan.push(await step(() => gestures.dragUpdate(i % 20 < 10 ? 6 : -6)));
+  for (let i = 0; i < frames; i++) await step(pan, () => gestures.dragUpdate(i % 20 < 10 ? 6 : -6));
   gestures.dragCancel();
   const pinch: number[] = [];
   gestures.scaleStart();
   for (let i = 0; i < frames; i++)
-    pinch.push(await step(() => gestures.scaleUpdate(1 + 0.5 * Math.sin(i / 6), 200)));
+    await step(pinch, () => gestures.scaleUpdate(1 + 0.5 * Math.sin(i / 6), 200));
   gestures.scaleEnd();
   const paintsBefore = view.stats.paints;
   gestures.longPressStart(100);
