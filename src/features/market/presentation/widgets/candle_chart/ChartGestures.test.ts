@@ -139,9 +139,13 @@ describe('pinching, pressing and tapping', () => {
   it('changes nothing visible on a tap alone', () => {
     const { view, frames, gestures } = chart(1000);
     const paints = view.stats.paints + view.stats.overlayPaints;
+    const at = [view.scrollX, view.xScale];
     gestures.dragDown();
     gestures.dragCancel();
     gestures.tap(100, 100);
+    // The test chart has no 2D context and so counts no paints: no frame asked for is what shows it.
+    expect(frames.pending).toBe(0);
+    expect([view.scrollX, view.xScale]).toEqual(at);
     frames.advance(50);
     expect(view.isTapped).toBe(true);
     expect(view.stats.paints + view.stats.overlayPaints).toBe(paints);
