@@ -235,7 +235,7 @@ export class ChartCanvas {
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: Paint): void {
-    this.pathFor(paint).rect(left, top, right - left, bottom - top);
+    this.pathFor(paint).box(left, top, right, bottom);
   }
 
   drawPath(path: ChartPath, paint: Paint): void {

@@ -95,6 +95,11 @@ export class ChartPath {
     this.endX = NaN;
   }
 
+  /** The rectangle between two corners, its width and height taken as `rect` wants them. */
+  box(left: number, top: number, right: number, bottom: number): void {
+    this.rect(left, top, right - left, bottom - top);
+  }
+
   close(): void {
     const b = this.room(1);
     b[this.size] = PathOp.Close;

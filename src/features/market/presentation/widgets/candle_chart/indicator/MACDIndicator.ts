@@ -76,8 +76,7 @@ export class MACDIndicator extends SecondaryIndicator {
         paint.style = filled ? 'fill' : 'stroke';
         path = bars[kind] = canvas.pathFor(paint);
       }
-      const top = Math.min(zero, y);
-      path.rect(x - half, top, x + half - (x - half), Math.max(zero, y) - top);
+      path.box(x - half, Math.min(zero, y), x + half, Math.max(zero, y));
     }
     const line = this.linePaint;
     line.color = style.dif;

@@ -70,7 +70,7 @@ export class MainRenderer extends BaseChartRenderer {
 
   /**
    * Bodies and wicks, rising ones into one path and falling ones into another, each
-   * taken when its first candle comes; values map to y as `getY` maps them.
+   * taken when its first candle comes.
    */
   private drawCandles(
     candles: readonly KLineEntity[],
@@ -80,9 +80,7 @@ export class MainRenderer extends BaseChartRenderer {
     step: number,
     canvas: ChartCanvas,
   ): void {
-    const max = this.maxValue;
-    const scale = this.scaleY;
-    const valueTop = this.valueTop;
+    const getY = this.getY;
     const half = this.mCandleWidth / 2;
     const wick = this.mCandleLineWidth / 2;
     const paint = this.chartPaint;
@@ -92,10 +90,10 @@ export class MainRenderer extends BaseChartRenderer {
     for (let i = from; i <= to; i++) {
       const candle = candles[i] as KLineEntity;
       const x = x0 + i * step;
-      const high = (max - candle.high) * scale + valueTop;
-      const low = (max - candle.low) * scale + valueTop;
-      const open = (max - candle.open) * scale + valueTop;
-      const close = (max - candle.close) * scale + valueTop;
+      const high = getY(candle.high);
+      const low = getY(candle.low);
+      const open = getY(candle.open);
+      const close = getY(candle.close);
       let path: ChartPath;
       let top: number;
       let bottom: number;
@@ -118,9 +116,8 @@ export class MainRenderer extends BaseChartRenderer {
       } else {
         continue;
       }
-      // As `drawRect` has it: a width of right − left, not the half-widths added.
-      path.rect(x - half, top, x + half - (x - half), bottom - top);
-      path.rect(x - wick, high, x + wick - (x - wick), low - high);
+      path.box(x - half, top, x + half, bottom);
+      path.box(x - wick, high, x + wick, low);
     }
   }
 

@@ -69,7 +69,7 @@ export class VolRenderer extends BaseChartRenderer {
       }
       const x = x0 + i * step;
       const y = this.getVolY(vol);
-      path.rect(x - half, y, x + half - (x - half), bottom - y);
+      path.box(x - half, y, x + half, bottom);
     }
     paint.style = 'stroke';
     paint.color = VOL_MA5;
