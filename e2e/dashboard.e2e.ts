@@ -147,6 +147,12 @@ test.describe('home view', () => {
     const bell = page.getByRole('button', { name: 'Notifications' });
     await expect(bell).toContainText('99');
     await expect(bell).not.toContainText('99+');
+    // An event sent before the app's socket has joined is lost, as it would be from the service.
+    await expect
+      .poll(
+        async () => (await standins.service.sockets()).filter((s) => s.token === 'TD' && s.connected).length,
+      )
+      .toBeGreaterThan(0);
     await standins.service.emit(
       'notification:received',
       { id: 'live-1', title: 'Live', isRead: false },
