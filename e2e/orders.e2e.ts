@@ -142,6 +142,9 @@ test.describe('futures order screen', () => {
     await expect(page.getByText('Enter an amount above 0')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'First Buy Amount (FBA)' })).toBeFocused();
     await page.screenshot({ path: 'test-results/screens/futures-order-check.png' });
+    // Bars queue: the next one shows once this one has gone, so it is waited out here
+    // rather than inside the next expectation's time.
+    await expect(page.getByText('Please correct the highlighted fields.')).toBeHidden();
     await page.getByRole('textbox', { name: 'First Buy Amount (FBA)' }).fill('100');
     await open.click();
     await expect(
